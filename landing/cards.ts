@@ -1,0 +1,11 @@
+/** One stand-alone page on the landing page. */
+export interface PageCard {
+  title: string;
+  href: string;
+  description: string;
+  /** A small picture of the page, under /previews/; omitted until the page has one. */
+  preview?: string;
+}
+
+/** The stand-alone pages, in the order the landing page shows them. */
+export const pageCards: readonly PageCard[] = [];

@@ -1,0 +1,31 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase, type Db } from './db.ts';
+import { routeModules } from './routes/index.ts';
+import type { ServerSettings } from './settings.ts';
+import { registerStaticSite } from './static-site.ts';
+
+export interface AppContext {
+  settings: ServerSettings;
+  db: Db;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    lumisk: AppContext;
+  }
+}
+
+/** Builds the whole server (API and site) for the given settings; the caller listens or injects. */
+export async function buildApp(settings: ServerSettings): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const db = openDatabase(settings.dataDir);
+  app.decorate('lumisk', { settings, db });
+  app.addHook('onClose', async () => db.close());
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+  });
+  for (const register of routeModules) await app.register(register);
+  await registerStaticSite(app, settings.distDir);
+  return app;
+}

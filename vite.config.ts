@@ -1,0 +1,34 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import { findPages } from './scripts/build/find-pages.ts';
+import { htmlIncludes } from './scripts/build/html-includes.ts';
+
+const root = import.meta.dirname;
+// BUILD_ONLY (comma-separated top-level folders) and BUILD_OUT let a browser test of one page build
+// just that page into a folder of its own.
+const only = (process.env.BUILD_ONLY ?? '').split(',').filter(Boolean);
+const outDir = resolve(root, process.env.BUILD_OUT ?? 'dist');
+
+// The image service worker must sit at the site root as sw.js so its scope covers every page.
+const serviceWorker = resolve(root, 'platform/image-service/sw.ts');
+const workerInput: Record<string, string> = existsSync(serviceWorker) ? { sw: serviceWorker } : {};
+
+export default defineConfig({
+  root,
+  base: '/',
+  publicDir: 'public',
+  plugins: [htmlIncludes()],
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2048,
+    rollupOptions: {
+      input: { ...findPages(root, only), ...workerInput },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
+      },
+    },
+  },
+});
