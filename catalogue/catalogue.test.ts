@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from './generate.ts';
 import { IMAGE_SERVICE_HOSTS } from './image-hosts.ts';
 import * as catalogue from './index.ts';
+import type { AvatarItem } from './types.ts';
 import { parsePictureAddress } from './picture-address.ts';
 import { STICKER_LIST_SHAPES } from './sticker-tables.ts';
 
@@ -63,11 +64,13 @@ describe('shipped sticker lists', () => {
   });
 
   it('has no address in two lists, stickers and avatars alike', () => {
-    const lists = [
+    const lists: string[][] = [
       ...[...shapedLists, 'chunmeng', 'gaoxiao', 'keai'].map((name) =>
         catalogue[name as 'keai'].map((item) => item.thumbURL),
       ),
-      ...Object.values(catalogue.list).map((avatars) => avatars.map((avatar) => avatar.src)),
+      ...Object.values(catalogue.list).map((avatars: readonly AvatarItem[]) =>
+        avatars.map((avatar) => avatar.src),
+      ),
     ];
     const owner = new Map<string, number>();
     lists.forEach((urls, index) =>
