@@ -1,0 +1,70 @@
+/// <reference lib="webworker" />
+import { isImageServiceHost } from '../../catalogue/image-hosts.ts';
+import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
+import { renderPicture } from './render-picture.ts';
+
+// The offline image service: answers every address on the catalogue's image hosts with a generated
+// picture, and keeps each one in the cache so it loads at once later, also offline.
+declare const self: ServiceWorkerGlobalScope;
+
+const CACHE = 'lumisk-images-v1';
+
+self.addEventListener('install', () => {
+  void self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.method !== 'GET' || !isImageServiceHost(url.host)) return;
+  event.respondWith(answer(event.request.url));
+});
+
+/** Pictures being made right now, so that two requests for one address make it once. */
+const inFlight = new Map<string, Promise<Response>>();
+
+async function answer(address: string): Promise<Response> {
+  const picture = parsePictureAddress(address);
+  if (!picture) {
+    return new Response('This is not a picture address of the image service.', {
+      status: 400,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    });
+  }
+  const cache = await caches.open(CACHE);
+  const cached = await cache.match(address);
+  if (cached) return withCors(cached);
+  let making = inFlight.get(address);
+  if (!making) {
+    making = (async () => {
+      const blob = await renderPicture(picture);
+      const response = new Response(blob, {
+        headers: {
+          'Content-Type': mimeTypeOf(picture.type),
+          'Content-Length': String(blob.size),
+          'Cache-Control': 'public, max-age=31536000, immutable',
+        },
+      });
+      await cache.put(address, response.clone());
+      return response;
+    })().finally(() => inFlight.delete(address));
+    inFlight.set(address, making);
+  }
+  try {
+    return withCors((await making).clone());
+  } catch (error) {
+    return new Response(`The picture could not be made: ${(error as Error).message}`, {
+      status: 500,
+    });
+  }
+}
+
+/** Pages also fetch pictures (to save them), so answers carry the CORS header a real service sends. */
+function withCors(response: Response): Response {
+  const headers = new Headers(response.headers);
+  headers.set('Access-Control-Allow-Origin', '*');
+  return new Response(response.body, { status: response.status, headers });
+}
