@@ -1,0 +1,142 @@
+import type { MapOptions, MapStyleRule, MapWidget, MarkerOptions } from './map-types.ts';
+import { projectToView, staticMapColours, staticMapShapes } from './static-map-layout.ts';
+
+const SVG = 'http://www.w3.org/2000/svg';
+const VIEW_WIDTH = 800;
+const VIEW_HEIGHT = 450;
+
+function svgElement<K extends keyof SVGElementTagNameMap>(
+  name: K,
+  attributes: Record<string, string | number>,
+): SVGElementTagNameMap[K] {
+  const element = document.createElementNS(SVG, name);
+  for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, String(value));
+  return element;
+}
+
+/**
+ * A map drawn by the page itself: streets, water and the markers, coloured by the style rules.
+ * It stands in for the online map when there is no access key or the service cannot be reached.
+ */
+export function createStaticMap(block: HTMLElement, options: MapOptions): MapWidget {
+  const styledTypes = new Map<string, MapStyleRule[]>();
+  const markers: MarkerOptions[] = [];
+  let rules = options.styles ?? [];
+
+  const svg = svgElement('svg', {
+    viewBox: `0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`,
+    preserveAspectRatio: 'xMidYMid slice',
+    class: 'static-map',
+    role: 'img',
+  });
+  svg.style.cssText = 'display:block;width:100%;height:100%;min-height:inherit';
+  block.replaceChildren(svg);
+
+  const draw = (): void => {
+    const colours = staticMapColours(rules);
+    const shapes = staticMapShapes(options.center, VIEW_WIDTH, VIEW_HEIGHT);
+    const layer: SVGElement[] = [
+      svgElement('rect', { width: VIEW_WIDTH, height: VIEW_HEIGHT, fill: colours.landscape }),
+    ];
+    if (colours.water) {
+      layer.push(
+        svgElement('polygon', {
+          points: shapes.water.map((p) => `${p.x.toFixed(1)},${p.y.toFixed(1)}`).join(' '),
+          fill: colours.water,
+        }),
+      );
+    }
+    shapes.streets.forEach(([x1, y1, x2, y2], index) => {
+      const main = index < shapes.mainRoadCount;
+      const colour = main ? colours.highway : colours.road;
+      if (!colour) return;
+      layer.push(
+        svgElement('line', {
+          x1,
+          y1,
+          x2,
+          y2,
+          stroke: colour,
+          'stroke-width': main ? 7 : 2.5,
+          'stroke-linecap': 'round',
+          opacity: main ? 0.9 : 0.6,
+        }),
+      );
+    });
+    for (const marker of markers) {
+      const at = projectToView(
+        marker.position,
+        options.center,
+        options.zoom,
+        VIEW_WIDTH,
+        VIEW_HEIGHT,
+      );
+      const group = svgElement('g', { class: 'static-map-marker' });
+      if (marker.title) {
+        const title = svgElement('title', {});
+        title.textContent = marker.title;
+        group.append(title);
+      }
+      if (marker.icon) {
+        group.append(
+          svgElement('image', {
+            href: marker.icon,
+            x: at.x - 20,
+            y: at.y - 48,
+            width: 40,
+            height: 48,
+          }),
+        );
+      } else {
+        group.append(
+          svgElement('path', {
+            d: `M${at.x} ${at.y} c-6-14-16-18-16-30a16 16 0 0 1 32 0c0 12-10 16-16 30z`,
+            fill: '#d9534f',
+            stroke: '#fff',
+            'stroke-width': 2,
+          }),
+        );
+      }
+      if (marker.title) {
+        const label = svgElement('text', {
+          x: at.x,
+          y: at.y + 18,
+          'text-anchor': 'middle',
+          'font-size': 14,
+          'font-family': 'system-ui, sans-serif',
+          fill: colours.label,
+          stroke: colours.landscape,
+          'stroke-width': 3,
+          'paint-order': 'stroke',
+        });
+        label.textContent = marker.title;
+        group.append(label);
+      }
+      layer.push(group);
+    }
+    svg.replaceChildren(...layer);
+    const names = markers.map((m) => m.title).filter(Boolean);
+    svg.setAttribute('aria-label', names.length > 0 ? `Map: ${names.join(', ')}` : 'Map');
+  };
+  draw();
+
+  return {
+    addMarker(marker) {
+      markers.push({ ...marker });
+      draw();
+    },
+    registerStyledMapType(id, _name, styleRules) {
+      styledTypes.set(id, styleRules);
+    },
+    setMapType(id) {
+      const styled = styledTypes.get(id);
+      if (styled) {
+        rules = styled;
+        draw();
+      }
+    },
+    destroy() {
+      svg.remove();
+    },
+  };
+}
