@@ -102,7 +102,7 @@ describe('offline image service', () => {
       gaoxiao,
       keai,
     ].flatMap((items) => items.slice(3, 6).map((item) => item.thumbURL));
-    const avatars = Object.values(list).flatMap((items) =>
+    const avatars = [list.keai, list.nansheng, list.nvsheng, list.qingnv].flatMap((items) =>
       items.slice(0, 3).map((item) => item.src),
     );
     await page.setViewportSize({ width: 960, height: 900 });
