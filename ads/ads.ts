@@ -1,0 +1,87 @@
+import { GLOBAL_KEY, NATIVE_MODULE } from '../app/manifest.ts';
+import type { AppShell, LocalStore, ShellEventValue } from '../app/shell.ts';
+import type { AdModule } from './ad-module.ts';
+import { pauseIsOver, startPause } from './banner-pause.ts';
+import { detailShowAd, homeShowAd, videoPlacement } from './banner-rules.ts';
+
+/** Delay from a page's ready hook to its full-screen video request. */
+export const VIDEO_DELAY_MS = 1500;
+
+/** A page that has a banner slot: writing `showAd` re-renders it. */
+export interface BannerPage {
+  data: { showAd: boolean };
+}
+
+export interface AdsContext {
+  shell: AppShell;
+  store: LocalStore;
+  now?: () => number;
+  /** The advertising module; loaded lazily from the shell when not given. */
+  adModule?: AdModule;
+}
+
+/**
+ * The advertising operations of one page, bound to that page's shell and store. The module handle
+ * is obtained once per page and kept; a shell without the module leaves the page without videos.
+ */
+export function createAds(context: AdsContext) {
+  const now = context.now ?? Date.now;
+  const { shell, store } = context;
+  let partnerAds: AdModule | undefined = context.adModule;
+  let moduleLoaded = partnerAds !== undefined;
+
+  const loadAdModule = (): AdModule | undefined => {
+    if (!moduleLoaded) {
+      moduleLoaded = true;
+      try {
+        partnerAds = shell.loadNativeModule<AdModule>(NATIVE_MODULE.csjAds);
+      } catch (error) {
+        console.warn(
+          `Full-screen video advertisements are not available: ${(error as Error).message}`,
+        );
+      }
+    }
+    return partnerAds;
+  };
+
+  const isTrue = (): boolean => pauseIsOver(store, now());
+
+  return {
+    loadAdModule,
+    isTrue,
+
+    /** Listens for "closeAd" on behalf of `page`: each close with the name "page" hides its slot. */
+    adsCloseFn(page: BannerPage, callback?: () => void): void {
+      shell.listenShellEvent('closeAd', (value: ShellEventValue | undefined) => {
+        if (!value || value.name !== 'page') return;
+        page.data.showAd = false;
+        startPause(store, now());
+        callback?.();
+      });
+    },
+
+    detailShowAd(): boolean {
+      return detailShowAd(shell.readGlobal(GLOBAL_KEY.appids), isTrue);
+    },
+
+    homeShowAd(): boolean {
+      return homeShowAd(shell.readGlobal(GLOBAL_KEY.appids));
+    },
+
+    /**
+     * Requests a full-screen video 1500 ms from now when "showcpmore" is truthy and "appids" is a
+     * list; the placement is taken from "appids" as read now. The outcome is ignored.
+     */
+    scheduleVideoAd(): void {
+      const appids = shell.readGlobal(GLOBAL_KEY.appids);
+      const showcpmore = shell.readGlobal(GLOBAL_KEY.showcpmore);
+      if (!showcpmore || !Array.isArray(appids)) return;
+      const posId = videoPlacement(appids, showcpmore);
+      setTimeout(() => {
+        loadAdModule()?.playFullScreenVideoAd({ posId }, () => undefined);
+      }, VIDEO_DELAY_MS);
+    },
+  };
+}
+
+export type Ads = ReturnType<typeof createAds>;
