@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { feedbackRoutes } from './feedback.ts';
 import { formRoutes } from './forms.ts';
 import { healthRoutes } from './health.ts';
 
@@ -9,4 +10,5 @@ import { healthRoutes } from './health.ts';
 export const routeModules: Array<(app: FastifyInstance) => Promise<void>> = [
   healthRoutes,
   formRoutes,
+  feedbackRoutes,
 ];

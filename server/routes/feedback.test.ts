@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.ts';
+import { FEEDBACK_RATE_PER_MINUTE } from './feedback.ts';
+
+let dir: string;
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'lumisk-feedback-'));
+  app = await buildApp({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir: join(dir, 'data'),
+    distDir: join(dir, 'dist'),
+  });
+});
+afterEach(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const send = (payload: unknown, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url: '/api/feedback', payload: payload as object, headers });
+const stored = () => app.lumisk.db.prepare('SELECT text, contact FROM feedback ORDER BY id').all();
+
+describe('POST /api/feedback', () => {
+  it('stores a valid entry, trimmed, and answers its id', async () => {
+    const response = await send({ text: '  希望多一些猫咪表情 😺  ', contact: ' qq 12345 ' });
+    expect(response.statusCode).toBe(201);
+    expect(response.json()).toEqual({ ok: true, id: 1 });
+    expect(stored()).toEqual([{ text: '希望多一些猫咪表情 😺', contact: 'qq 12345' }]);
+  });
+
+  it('counts characters, not code units: 500 emoji pass, 501 characters do not', async () => {
+    expect((await send({ text: '😺'.repeat(500) })).statusCode).toBe(201);
+    expect((await send({ text: 'a'.repeat(501) })).statusCode).toBe(422);
+  });
+
+  it.each([
+    ['empty text', { text: '' }, 422],
+    ['blank text', { text: '   ' }, 422],
+    ['no text', { contact: 'me' }, 422],
+    ['text that is not text', { text: 42 }, 422],
+    ['contact that is not text', { text: 'ok', contact: ['x'] }, 422],
+    ['a too long contact', { text: 'ok', contact: 'x'.repeat(101) }, 422],
+    ['a list instead of a record', ['text'], 400],
+  ])('refuses %s with a message and stores nothing', async (_case, payload, status) => {
+    const response = await send(payload);
+    expect(response.statusCode).toBe(status);
+    expect(response.json().error).toEqual(expect.any(String));
+    expect(stored()).toEqual([]);
+  });
+
+  it('refuses a body above the size limit', async () => {
+    const response = await send({ text: 'x'.repeat(20_000) });
+    expect(response.statusCode).toBe(413);
+    expect(response.json().error).toBe('反馈内容太长了');
+  });
+
+  it('limits how often one client may send', async () => {
+    for (let i = 0; i < FEEDBACK_RATE_PER_MINUTE; i++)
+      expect((await send({ text: `第${i}条` })).statusCode).toBe(201);
+    const refused = await send({ text: 'one too many' });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().error).toMatch(/频繁/);
+    expect(stored()).toHaveLength(FEEDBACK_RATE_PER_MINUTE);
+  });
+});

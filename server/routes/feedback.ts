@@ -1,0 +1,64 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+import { checkFeedback } from '../../app/feedback-rules.ts';
+import { migrate } from '../db.ts';
+
+/** 500 characters of text and a contact field fit easily; larger bodies are refused unread. */
+export const FEEDBACK_BODY_LIMIT = 8 * 1024;
+/** Feedback entries one client may send in a minute. */
+export const FEEDBACK_RATE_PER_MINUTE = 5;
+
+const MIGRATIONS = [
+  {
+    id: 'feedback-1',
+    sql: `CREATE TABLE feedback (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      text TEXT NOT NULL,
+      contact TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    )`,
+  },
+];
+
+/** `POST /api/feedback` with JSON `{ text, contact? }`: checks, stores and answers `{ ok, id }`. */
+export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.lumisk;
+  migrate(db, MIGRATIONS);
+  const insert = db.prepare('INSERT INTO feedback (text, contact, created_at) VALUES (?, ?, ?)');
+  await app.register(rateLimit, { global: false });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const message =
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? '反馈内容太长了'
+        : status === 429
+          ? '提交太频繁了，请一分钟后再试'
+          : status < 500
+            ? '提交的内容无法识别'
+            : '反馈没能保存，请稍后再试';
+    return reply.code(status).send({ error: message });
+  });
+
+  app.post(
+    '/api/feedback',
+    {
+      bodyLimit: FEEDBACK_BODY_LIMIT,
+      config: { rateLimit: { max: FEEDBACK_RATE_PER_MINUTE, timeWindow: 60_000 } },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return reply.code(400).send({ error: '提交的内容无法识别' });
+      }
+      const checked = checkFeedback(body as { text?: unknown; contact?: unknown });
+      if (!checked.ok) return reply.code(422).send({ error: checked.error, field: checked.field });
+      const { lastInsertRowid } = insert.run(
+        checked.entry.text,
+        checked.entry.contact,
+        new Date().toISOString(),
+      );
+      return reply.code(201).send({ ok: true, id: Number(lastInsertRowid) });
+    },
+  );
+}
