@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dragHandles, plivet } from './plivet.ts';
+
+function pointer(type: string, target: EventTarget, x: number, y: number): PointerEvent {
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    clientX: x,
+    clientY: y,
+    pointerId: 1,
+    button: 0,
+  });
+  target.dispatchEvent(event);
+  return event;
+}
+
+describe('dragHandles', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="box"><h3 class="bar">one</h3><p>text <h3>inner</h3></p><h3 class="bar">two</h3></div>`;
+  });
+  const box = (): HTMLElement => document.getElementById('box') as HTMLElement;
+
+  it.each([undefined, ''])('takes the element itself without a selector (%j)', (selector) => {
+    expect(dragHandles(box(), selector)).toEqual([box()]);
+  });
+
+  it('takes every matching descendant, never the element itself', () => {
+    expect(dragHandles(box(), '.bar').map((h) => h.textContent)).toEqual(['one', 'two']);
+    expect(dragHandles(box(), 'div')).toEqual([]);
+  });
+});
+
+describe('plivet', () => {
+  let box: HTMLElement;
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="box"><h3>title</h3><p>text</p></div><div id="elsewhere"></div>`;
+    box = document.getElementById('box') as HTMLElement;
+  });
+
+  it('positions the element absolutely at once', () => {
+    plivet(box, {});
+    expect(box.style.position).toBe('absolute');
+  });
+
+  it('follows moves anywhere on the page, within bounds, until the release', () => {
+    plivet(box, { titleSelector: 'h3', left: 0, right: 800 });
+    const title = box.querySelector('h3') as HTMLElement;
+    const press = pointer('pointerdown', title, 30, 10);
+    expect(press.defaultPrevented).toBe(true);
+    const elsewhere = document.getElementById('elsewhere') as HTMLElement;
+    pointer('pointermove', elsewhere, 80, 60);
+    expect([box.style.left, box.style.top]).toEqual(['50px', '50px']);
+    pointer('pointermove', document, -500, 30);
+    expect([box.style.left, box.style.top]).toEqual(['0px', '20px']);
+    pointer('pointerup', elsewhere, -500, 30);
+    pointer('pointermove', document, 300, 300);
+    expect([box.style.left, box.style.top]).toEqual(['0px', '20px']);
+  });
+
+  it('ignores presses outside the handle', () => {
+    plivet(box, { titleSelector: 'h3' });
+    pointer('pointerdown', box.querySelector('p') as HTMLElement, 30, 100);
+    pointer('pointermove', document, 200, 200);
+    expect(box.style.left).toBe('');
+  });
+});
