@@ -1,0 +1,39 @@
+import { APP_MANIFEST, manifestFlag, manifestSetting, type AppManifest } from '../manifest.ts';
+
+/**
+ * The document CSS of a component page: how each node kind lays out, plus what the manifest's
+ * settings ask of the web view (scroll bars, bounce at the ends, window background).
+ */
+export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
+  const rules = [
+    'html,body{margin:0;padding:0;height:100%}',
+    'body{font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;font-size:14px;color:#333;-webkit-tap-highlight-color:transparent}',
+    '*,*::before,*::after{box-sizing:border-box}',
+    '.lk-view{display:flex;flex-direction:column;position:relative;min-width:0}',
+    '.lk-text{white-space:pre-wrap;overflow-wrap:anywhere}',
+    '.lk-image{display:block;max-width:100%}',
+    '.lk-image--aspectFill{object-fit:cover}',
+    '.lk-image--aspectFit{object-fit:contain}',
+    '.lk-image--scaleToFill{object-fit:fill}',
+    '.lk-image--widthFix{height:auto}',
+    '.lk-scroll-view{display:block;position:relative;overflow:hidden;min-height:0;min-width:0}',
+    '.lk-scroll-y{overflow-y:auto}',
+    '.lk-scroll-x{overflow-x:auto}',
+    '.lk-no-scrollbar{scrollbar-width:none}',
+    '.lk-no-scrollbar::-webkit-scrollbar{display:none}',
+    '.lk-safe-area{display:flex;flex-direction:column;min-height:100%;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}',
+    '.lk-frame{display:block;width:100%;border:0}',
+  ];
+  const background = manifestSetting('windowBackground', manifest);
+  if (background) rules.push(`html,body{background:${background}}`);
+  if (manifestSetting('pageBounce', manifest) === 'false') {
+    rules.push('html,body,.lk-scroll-view{overscroll-behavior:none}');
+  }
+  if (
+    !manifestFlag('vScrollBarEnabled', manifest) &&
+    !manifestFlag('hScrollBarEnabled', manifest)
+  ) {
+    rules.push('*{scrollbar-width:none}', '*::-webkit-scrollbar{display:none}');
+  }
+  return rules.join('\n');
+}

@@ -1,0 +1,29 @@
+import './jsx-types.ts';
+
+export {
+  PageComponent,
+  eventBindingName,
+  isEventBinding,
+  type ComponentClass,
+  type ComponentEvent,
+  type Computed,
+  type EventHandler,
+  type PageContext,
+} from './page-component.ts';
+export { registerComponent, registeredComponent } from './registry.ts';
+export { renderPage, renderRoot, unmountPage } from './render-page.ts';
+export { listItems } from './list-items.ts';
+export { safeFrameAddress } from './frame-address.ts';
+export type { StyleRecord, StyleTable, StyleValue } from './style-table.ts';
+export type {
+  FrameAttributes,
+  ImageAttributes,
+  ScrollViewAttributes,
+  TagAttributes,
+  TapHandler,
+  TextAttributes,
+  ViewAttributes,
+  ViewChild,
+  ViewNode,
+  ViewStyle,
+} from './view-node.ts';

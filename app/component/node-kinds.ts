@@ -1,0 +1,133 @@
+import { options, type VNode } from 'preact';
+import { safeFrameAddress } from './frame-address.ts';
+import { cssPropertyName, cssValue, KIND_CLASS, SCOPE_ATTRIBUTE } from './style-table.ts';
+
+type Props = Record<string, unknown>;
+
+/**
+ * The scope id of the component whose render is running, or null. Set by the renderer around each
+ * render so that every element node built in it carries the component's scope attribute.
+ */
+let renderScope: string | null = null;
+
+export function setRenderScope(scope: string | null): string | null {
+  const previous = renderScope;
+  renderScope = scope;
+  return previous;
+}
+
+function withKindClass(props: Props, kindClass: string): void {
+  const own = props.class;
+  props.class = own ? `${kindClass} ${own as string}` : kindClass;
+}
+
+function isOn(flag: unknown): boolean {
+  return flag === true || flag === 'true';
+}
+
+function isOff(flag: unknown): boolean {
+  return flag === false || flag === 'false';
+}
+
+/** Turns each node kind into the element that shows it. */
+const KINDS: Record<string, (props: Props) => string> = {
+  view(props) {
+    withKindClass(props, KIND_CLASS.view);
+    return 'div';
+  },
+  text(props) {
+    withKindClass(props, KIND_CLASS.text);
+    return 'span';
+  },
+  image(props) {
+    const mode = props.mode;
+    delete props.mode;
+    withKindClass(props, mode ? `${KIND_CLASS.image} lk-image--${String(mode)}` : KIND_CLASS.image);
+    props.loading ??= 'lazy';
+    props.alt ??= '';
+    return 'img';
+  },
+  'scroll-view'(props) {
+    let kindClass = KIND_CLASS['scroll-view'];
+    if (isOn(props['scroll-y'])) kindClass += ' lk-scroll-y';
+    if (isOn(props['scroll-x'])) kindClass += ' lk-scroll-x';
+    if (isOff(props['show-scrollbar'])) kindClass += ' lk-no-scrollbar';
+    delete props['scroll-y'];
+    delete props['scroll-x'];
+    delete props['show-scrollbar'];
+    withKindClass(props, kindClass);
+    return 'div';
+  },
+  'safe-area'(props) {
+    withKindClass(props, KIND_CLASS['safe-area']);
+    return 'div';
+  },
+  frame(props) {
+    props.src = safeFrameAddress(props.url);
+    delete props.url;
+    withKindClass(props, KIND_CLASS.frame);
+    return 'iframe';
+  },
+};
+
+/** A style record's numbers as px (Preact sets numbers as they are). */
+function styleWithUnits(style: Record<string, unknown>): Record<string, unknown> {
+  let converted: Record<string, unknown> | undefined;
+  for (const name in style) {
+    const value = style[name];
+    if (typeof value === 'number') {
+      converted ??= { ...style };
+      const cssName = cssPropertyName(name);
+      converted[name] = cssValue(cssName, value);
+    }
+  }
+  return converted ?? style;
+}
+
+/** A data list given as a keyed record shows its values in order, like a list. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && value.constructor === Object;
+}
+
+function childrenAsLists(children: unknown): unknown {
+  if (isPlainRecord(children)) return Object.values(children);
+  if (Array.isArray(children)) {
+    for (let i = 0; i < children.length; i++) {
+      if (isPlainRecord(children[i])) {
+        return children.map((child) => (isPlainRecord(child) ? Object.values(child) : child));
+      }
+    }
+  }
+  return children;
+}
+
+/** Component hosts by tag, filled by the renderer as components register. */
+export const hostsByTag = new Map<string, unknown>();
+
+let installed = false;
+
+/** Installs the node-kind mapping into Preact's node creation, once per document. */
+export function installNodeKinds(): void {
+  if (installed) return;
+  installed = true;
+  const previous = options.vnode;
+  options.vnode = (vnode: VNode) => {
+    const type = vnode.type;
+    if (typeof type === 'string') {
+      const props = vnode.props as Props;
+      const kind = KINDS[type];
+      if (kind !== undefined) {
+        vnode.type = kind(props);
+      } else {
+        const host = hostsByTag.get(type);
+        if (host !== undefined) vnode.type = host as VNode['type'];
+      }
+      if (typeof vnode.type === 'string') {
+        if (renderScope !== null) props[SCOPE_ATTRIBUTE] = renderScope;
+        if (isPlainRecord(props.style)) props.style = styleWithUnits(props.style);
+        if (props.children !== undefined) props.children = childrenAsLists(props.children);
+      }
+    }
+    previous?.(vnode);
+  };
+}
