@@ -1,0 +1,99 @@
+import './privacy-prompt.css';
+import { render } from 'preact';
+import { useState } from 'preact/hooks';
+
+export interface PrivacyPromptOptions {
+  appName: string;
+  /** Opens the privacy page over the prompt. */
+  onOpenPolicy: () => void;
+}
+
+/**
+ * Shows the app's own privacy prompt in `layer` and resolves once the user agrees. "不同意" keeps
+ * the app closed, with a way back to the prompt, since the app cannot run without agreement.
+ */
+export function askPrivacyConsent(
+  layer: HTMLElement,
+  options: PrivacyPromptOptions,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const agree = (): void => {
+      render(null, layer);
+      layer.hidden = true;
+      resolve();
+    };
+    layer.hidden = false;
+    render(<PrivacyPrompt {...options} onAgree={agree} />, layer);
+  });
+}
+
+function PrivacyPrompt(props: PrivacyPromptOptions & { onAgree: () => void }) {
+  const [declined, setDeclined] = useState(false);
+  return (
+    <div class="lk-privacy" data-testid="privacy-prompt">
+      <div class="lk-privacy__splash" aria-hidden="true">
+        <div class="lk-privacy__logo">L</div>
+        <div class="lk-privacy__name">{props.appName}</div>
+      </div>
+      <div class="lk-privacy__scrim">
+        {declined ? (
+          <div
+            class="lk-privacy__card"
+            role="alertdialog"
+            aria-modal="true"
+            aria-labelledby="lk-privacy-title"
+          >
+            <h2 class="lk-privacy__title" id="lk-privacy-title">
+              需要你的同意
+            </h2>
+            <p class="lk-privacy__text">
+              {props.appName} 需要你同意《隐私政策》后才能继续使用。你可以再次查看并选择同意。
+            </p>
+            <div class="lk-privacy__actions">
+              <button
+                type="button"
+                class="lk-privacy__button lk-privacy__button--primary"
+                onClick={() => setDeclined(false)}
+              >
+                再次查看
+              </button>
+            </div>
+          </div>
+        ) : (
+          <div
+            class="lk-privacy__card"
+            role="alertdialog"
+            aria-modal="true"
+            aria-labelledby="lk-privacy-title"
+          >
+            <h2 class="lk-privacy__title" id="lk-privacy-title">
+              个人信息保护指引
+            </h2>
+            <p class="lk-privacy__text">
+              欢迎使用 {props.appName}！我们非常重视你的个人信息和隐私保护。在使用前，请你仔细阅读
+              <button type="button" class="lk-privacy__link" onClick={props.onOpenPolicy}>
+                《隐私政策》
+              </button>
+              ，了解我们如何收集、使用和保护你的信息。
+            </p>
+            <p class="lk-privacy__text lk-privacy__text--small">
+              保存图片到相册时，我们会请求存储权限；你可以随时在权限设置中撤销。
+            </p>
+            <div class="lk-privacy__actions">
+              <button type="button" class="lk-privacy__button" onClick={() => setDeclined(true)}>
+                不同意
+              </button>
+              <button
+                type="button"
+                class="lk-privacy__button lk-privacy__button--primary"
+                onClick={props.onAgree}
+              >
+                同意
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

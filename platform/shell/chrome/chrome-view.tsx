@@ -1,0 +1,268 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Album, AlbumEntry } from '../album.ts';
+import { permissionLabel, type Permissions } from '../permissions.ts';
+import type { ChromeModel, Modal } from './chrome-model.ts';
+
+export interface ChromeViewProps {
+  model: ChromeModel;
+  album?: Album;
+  permissions?: Permissions;
+}
+
+/** Everything the shell draws over the windows: busy indicator, side panel, then the modal. */
+export function ChromeView({ model, album, permissions }: ChromeViewProps) {
+  const modal = model.current;
+  const progress = model.progress;
+  return (
+    <>
+      {progress && (
+        <div
+          class={`lk-progress ${progress.modal ? 'lk-progress--modal' : ''}`}
+          role="status"
+          aria-live="polite"
+          data-testid="shell-progress"
+        >
+          <div class="lk-progress__box">
+            <span class="lk-spinner" aria-hidden="true" />
+            {progress.title && <span class="lk-progress__title">{progress.title}</span>}
+            {progress.text && <span class="lk-progress__text">{progress.text}</span>}
+          </div>
+        </div>
+      )}
+      {model.panel === 'album' && album && (
+        <AlbumPanel album={album} onClose={() => model.openPanel(null)} />
+      )}
+      {model.panel === 'settings' && permissions && (
+        <SettingsPanel permissions={permissions} onClose={() => model.openPanel(null)} />
+      )}
+      {modal && <ModalView key={modal.id} modal={modal} />}
+    </>
+  );
+}
+
+function ModalView({ modal }: { modal: Modal }) {
+  const primary = useRef<HTMLButtonElement>(null);
+  useEffect(() => primary.current?.focus(), [modal.id]);
+  if (modal.kind === 'alert') {
+    return (
+      <div class="lk-scrim" data-testid="shell-alert">
+        <div
+          class="lk-dialog"
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby={modal.title ? 'lk-alert-title' : undefined}
+          aria-describedby="lk-alert-message"
+        >
+          {modal.title && (
+            <h2 class="lk-dialog__title" id="lk-alert-title">
+              {modal.title}
+            </h2>
+          )}
+          <p class="lk-dialog__message" id="lk-alert-message">
+            {modal.message}
+          </p>
+          <div class="lk-dialog__actions">
+            <button
+              type="button"
+              class="lk-dialog__button lk-dialog__button--primary"
+              ref={primary}
+              onClick={() => modal.answer()}
+            >
+              确定
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div class="lk-scrim" data-testid="shell-permission">
+      <div class="lk-dialog" role="alertdialog" aria-modal="true" aria-labelledby="lk-perm-title">
+        <div class="lk-dialog__badge" aria-hidden="true">
+          <svg viewBox="0 0 24 24" width="26" height="26">
+            <path
+              d="M12 2 4 5v6c0 5 3.4 9.5 8 11 4.6-1.5 8-6 8-11V5l-8-3Z"
+              fill="currentColor"
+              opacity=".18"
+            />
+            <path
+              d="M12 2 4 5v6c0 5 3.4 9.5 8 11 4.6-1.5 8-6 8-11V5l-8-3Zm-1.2 13.4-3.5-3.5 1.4-1.4 2.1 2.1 4.7-4.7 1.4 1.4-6.1 6.1Z"
+              fill="currentColor"
+            />
+          </svg>
+        </div>
+        <h2 class="lk-dialog__title" id="lk-perm-title">
+          允许“Lumisk”使用以下权限？
+        </h2>
+        <ul class="lk-perm-list">
+          {modal.names.map((name) => {
+            const label = permissionLabel(name);
+            return (
+              <li key={name} class="lk-perm-list__item">
+                <strong>{label.title}</strong>
+                {label.purpose && <span>{label.purpose}</span>}
+              </li>
+            );
+          })}
+        </ul>
+        <div class="lk-dialog__actions lk-dialog__actions--split">
+          <button type="button" class="lk-dialog__button" onClick={() => modal.answer(false)}>
+            拒绝
+          </button>
+          <button
+            type="button"
+            class="lk-dialog__button lk-dialog__button--primary"
+            ref={primary}
+            onClick={() => modal.answer(true)}
+          >
+            允许
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function useChanges(subscribe: (listener: () => void) => () => void): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => subscribe(() => setVersion((v) => v + 1)), [subscribe]);
+  return version;
+}
+
+function PanelFrame(props: {
+  title: string;
+  testId: string;
+  onClose: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <div class="lk-sheet-scrim" onClick={props.onClose} data-testid={props.testId}>
+      <section
+        class="lk-sheet"
+        role="dialog"
+        aria-label={props.title}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <header class="lk-sheet__header">
+          <h2>{props.title}</h2>
+          <button type="button" class="lk-sheet__close" aria-label="关闭" onClick={props.onClose}>
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+              <path
+                d="M6 6l12 12M18 6 6 18"
+                stroke="currentColor"
+                stroke-width="2"
+                stroke-linecap="round"
+              />
+            </svg>
+          </button>
+        </header>
+        <div class="lk-sheet__body">{props.children}</div>
+      </section>
+    </div>
+  );
+}
+
+interface AlbumPicture {
+  entry: AlbumEntry;
+  url: string;
+}
+
+function AlbumPanel({ album, onClose }: { album: Album; onClose: () => void }) {
+  const version = useChanges((listener) => album.onChange(listener));
+  const [pictures, setPictures] = useState<AlbumPicture[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    const urls: string[] = [];
+    void (async () => {
+      const loaded: AlbumPicture[] = [];
+      for (const entry of album.entries()) {
+        const blob = await album.read(entry.id).catch(() => undefined);
+        if (!blob) continue;
+        const url = URL.createObjectURL(blob);
+        urls.push(url);
+        loaded.push({ entry, url });
+      }
+      if (live) setPictures(loaded);
+    })();
+    return () => {
+      live = false;
+      urls.forEach((url) => URL.revokeObjectURL(url));
+    };
+  }, [album, version]);
+
+  return (
+    <PanelFrame title="相册" testId="shell-album" onClose={onClose}>
+      {pictures === null ? (
+        <p class="lk-empty">正在读取…</p>
+      ) : pictures.length === 0 ? (
+        <p class="lk-empty">相册里还没有图片。在详情页点“下载”，图片会保存到这里。</p>
+      ) : (
+        <ul class="lk-album">
+          {pictures.map(({ entry, url }) => (
+            <li key={entry.id} class="lk-album__item" data-album-name={entry.name}>
+              <img src={url} alt={entry.name} class="lk-album__picture" />
+              <div class="lk-album__meta">
+                <time dateTime={new Date(entry.savedAt).toISOString()}>
+                  {formatSavedAt(entry.savedAt)}
+                </time>
+                <a class="lk-album__download" href={url} download={entry.name}>
+                  下载到电脑
+                </a>
+              </div>
+            </li>
+          ))}
+        </ul>
+      )}
+    </PanelFrame>
+  );
+}
+
+function formatSavedAt(ms: number): string {
+  const date = new Date(ms);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getMonth() + 1}月${date.getDate()}日 ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** Permissions that the panel always lists, granted or not. */
+const LISTED_PERMISSIONS = ['storage', 'readPhoneState'];
+
+function SettingsPanel({
+  permissions,
+  onClose,
+}: {
+  permissions: Permissions;
+  onClose: () => void;
+}) {
+  useChanges((listener) => permissions.onChange(listener));
+  const granted = new Set(permissions.granted());
+  const names = [...new Set([...LISTED_PERMISSIONS, ...granted])];
+  return (
+    <PanelFrame title="权限设置" testId="shell-settings" onClose={onClose}>
+      <ul class="lk-perm-settings">
+        {names.map((name) => {
+          const label = permissionLabel(name);
+          const isGranted = granted.has(name);
+          return (
+            <li key={name} class="lk-perm-settings__row" data-permission={name}>
+              <div class="lk-perm-settings__text">
+                <strong>{label.title}</strong>
+                <span>{isGranted ? '已允许' : '未允许'}</span>
+              </div>
+              {isGranted && (
+                <button
+                  type="button"
+                  class="lk-perm-settings__revoke"
+                  onClick={() => permissions.revoke(name)}
+                >
+                  撤销
+                </button>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+      <p class="lk-note">撤销后，App 下次需要该权限时会重新询问你。</p>
+    </PanelFrame>
+  );
+}

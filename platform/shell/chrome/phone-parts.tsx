@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'preact/hooks';
+import { Icon } from './icons.tsx';
+
+function clockText(now: Date): string {
+  return `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The phone's status bar: the time on the left, signal, network and battery on the right. */
+export function StatusBar() {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 15_000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <div class="lk-status">
+      <span class="lk-status__time">{clockText(now)}</span>
+      <span class="lk-status__icons" aria-hidden="true">
+        <svg viewBox="0 0 18 12" width="18" height="12">
+          <rect x="0" y="8" width="3" height="4" rx="1" fill="currentColor" />
+          <rect x="5" y="5.5" width="3" height="6.5" rx="1" fill="currentColor" />
+          <rect x="10" y="3" width="3" height="9" rx="1" fill="currentColor" />
+          <rect x="15" y="0" width="3" height="12" rx="1" fill="currentColor" />
+        </svg>
+        <svg viewBox="0 0 16 12" width="16" height="12">
+          <path
+            d="M8 11.5 10.3 9a3.3 3.3 0 0 0-4.6 0L8 11.5Zm-4.4-4.7 1.4 1.5a4.3 4.3 0 0 1 6 0l1.4-1.5a6.3 6.3 0 0 0-8.8 0ZM.8 4l1.4 1.5a8.3 8.3 0 0 1 11.6 0L15.2 4A10.3 10.3 0 0 0 .8 4Z"
+            fill="currentColor"
+          />
+        </svg>
+        <svg viewBox="0 0 27 12" width="25" height="12">
+          <rect
+            x=".5"
+            y=".5"
+            width="22"
+            height="11"
+            rx="3"
+            fill="none"
+            stroke="currentColor"
+            opacity=".45"
+          />
+          <rect x="2.5" y="2.5" width="16" height="7" rx="1.6" fill="currentColor" />
+          <path d="M24.5 4v4c.8-.3 1.5-1 1.5-2s-.7-1.7-1.5-2Z" fill="currentColor" opacity=".45" />
+        </svg>
+      </span>
+    </div>
+  );
+}
+
+export interface TabItem {
+  text: string;
+  icon: string;
+  windowName: string;
+}
+
+/** The bottom tab bar over the top-level windows. */
+export function TabBar(props: {
+  tabs: readonly TabItem[];
+  activeIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <div class="lk-tabbar" role="tablist" aria-label="Lumisk">
+      {props.tabs.map((tab, index) => {
+        const active = index === props.activeIndex;
+        return (
+          <button
+            key={tab.windowName}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            class={`lk-tabbar__item ${active ? 'is-active' : ''}`}
+            data-window-name={tab.windowName}
+            onClick={() => props.onSelect(index)}
+          >
+            <Icon name={tab.icon} size={24} />
+            <span class="lk-tabbar__label">{tab.text}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The shell's own tools beside the phone: the album viewer and the permission settings. */
+export function ChromeTools(props: { onAlbum: () => void; onSettings: () => void }) {
+  return (
+    <div class="lk-tools">
+      <button
+        type="button"
+        class="lk-tools__button"
+        title="相册"
+        onClick={props.onAlbum}
+        data-testid="open-album"
+      >
+        <Icon name="album" size={20} />
+        <span>相册</span>
+      </button>
+      <button
+        type="button"
+        class="lk-tools__button"
+        title="权限设置"
+        onClick={props.onSettings}
+        data-testid="open-settings"
+      >
+        <Icon name="shield" size={20} />
+        <span>权限</span>
+      </button>
+    </div>
+  );
+}

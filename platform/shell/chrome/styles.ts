@@ -1,0 +1,76 @@
+/** Styles of the chrome drawn over windows: used by the shell page and the stand-alone shell. */
+export const CHROME_CSS = `
+.lk-chrome { position: absolute; inset: 0; pointer-events: none; z-index: 50;
+  font-family: system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif;
+  color: #1f2329; -webkit-font-smoothing: antialiased; }
+.lk-chrome > * { pointer-events: auto; }
+.lk-chrome button { font: inherit; }
+@keyframes lk-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes lk-pop { from { opacity: 0; transform: scale(.92) } to { opacity: 1; transform: none } }
+@keyframes lk-rise { from { transform: translateY(100%) } to { transform: none } }
+@keyframes lk-spin { to { transform: rotate(360deg) } }
+
+.lk-scrim { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+  background: rgba(15, 18, 24, .45); animation: lk-fade .16s ease-out; z-index: 30; }
+.lk-dialog { width: min(290px, calc(100% - 56px)); background: #fff; border-radius: 16px;
+  box-shadow: 0 18px 50px rgba(0,0,0,.22); overflow: hidden; text-align: center;
+  animation: lk-pop .18s cubic-bezier(.2,.9,.3,1.2); }
+.lk-dialog__badge { margin: 22px auto -6px; width: 48px; height: 48px; border-radius: 50%;
+  display: grid; place-items: center; color: #e8963a; background: #fdf3e6; }
+.lk-dialog__title { margin: 22px 20px 0; font-size: 17px; font-weight: 600; line-height: 1.35; }
+.lk-dialog__message { margin: 10px 22px 22px; font-size: 15px; line-height: 1.55; color: #4e5561;
+  white-space: pre-wrap; overflow-wrap: anywhere; }
+.lk-dialog__title + .lk-dialog__actions { margin-top: 22px; }
+.lk-dialog > .lk-dialog__message:first-child { margin-top: 26px; color: #1f2329; }
+.lk-dialog__actions { display: flex; border-top: 1px solid #eceef1; }
+.lk-dialog__button { flex: 1; height: 50px; border: 0; background: none; font-size: 17px;
+  color: #4e5561; cursor: pointer; }
+.lk-dialog__button:active { background: #f5f6f8; }
+.lk-dialog__button--primary { color: #e0892c; font-weight: 600; }
+.lk-dialog__actions--split .lk-dialog__button + .lk-dialog__button { border-left: 1px solid #eceef1; }
+.lk-perm-list { list-style: none; margin: 14px 22px 20px; padding: 0; text-align: left; }
+.lk-perm-list__item { display: flex; flex-direction: column; gap: 2px; padding: 10px 12px;
+  background: #f7f8fa; border-radius: 10px; font-size: 15px; }
+.lk-perm-list__item + .lk-perm-list__item { margin-top: 8px; }
+.lk-perm-list__item span { font-size: 13px; color: #7a808a; }
+
+.lk-progress { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+  pointer-events: none !important; z-index: 20; }
+.lk-progress--modal { pointer-events: auto !important; }
+.lk-progress__box { min-width: 112px; max-width: 70%; padding: 18px 20px 16px; border-radius: 14px;
+  background: rgba(28, 30, 34, .86); color: #fff; display: flex; flex-direction: column;
+  align-items: center; gap: 8px; box-shadow: 0 10px 30px rgba(0,0,0,.25); animation: lk-fade .15s; }
+.lk-spinner { width: 28px; height: 28px; border-radius: 50%; border: 3px solid rgba(255,255,255,.25);
+  border-top-color: #fff; animation: lk-spin .8s linear infinite; }
+.lk-progress__title { font-size: 15px; font-weight: 500; }
+.lk-progress__text { font-size: 13px; opacity: .8; }
+
+.lk-sheet-scrim { position: absolute; inset: 0; background: rgba(15,18,24,.38); z-index: 10;
+  animation: lk-fade .16s; }
+.lk-sheet { position: absolute; left: 0; right: 0; bottom: 0; max-height: 82%; display: flex;
+  flex-direction: column; background: #fff; border-radius: 20px 20px 0 0;
+  box-shadow: 0 -8px 30px rgba(0,0,0,.12); animation: lk-rise .22s cubic-bezier(.2,.8,.2,1); }
+.lk-sheet__header { display: flex; align-items: center; justify-content: space-between;
+  padding: 16px 16px 10px 20px; }
+.lk-sheet__header h2 { margin: 0; font-size: 18px; font-weight: 600; }
+.lk-sheet__close { width: 32px; height: 32px; border: 0; border-radius: 50%; background: #f2f3f5;
+  color: #4e5561; display: grid; place-items: center; cursor: pointer; }
+.lk-sheet__body { overflow-y: auto; padding: 4px 16px 24px; scrollbar-width: none; }
+.lk-empty { margin: 28px 12px 36px; text-align: center; color: #8a9099; font-size: 14px; line-height: 1.6; }
+.lk-note { margin: 14px 4px 0; color: #8a9099; font-size: 12px; line-height: 1.5; }
+.lk-album { list-style: none; margin: 0; padding: 0; display: grid;
+  grid-template-columns: repeat(2, 1fr); gap: 12px; }
+.lk-album__item { border-radius: 12px; overflow: hidden; background: #f5f6f8; }
+.lk-album__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; background: #e9ebef; }
+.lk-album__meta { display: flex; align-items: center; justify-content: space-between; gap: 6px;
+  padding: 8px 10px; font-size: 12px; color: #6b717b; }
+.lk-album__download { color: #e0892c; text-decoration: none; font-weight: 600; white-space: nowrap; }
+.lk-perm-settings { list-style: none; margin: 0; padding: 0; }
+.lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
+  padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }
+.lk-perm-settings__text { display: flex; flex-direction: column; gap: 3px; }
+.lk-perm-settings__text strong { font-size: 15px; font-weight: 500; }
+.lk-perm-settings__text span { font-size: 13px; color: #8a9099; }
+.lk-perm-settings__revoke { border: 1px solid #f0c79b; color: #d97f22; background: #fff8f0;
+  border-radius: 16px; padding: 5px 14px; font-size: 13px; cursor: pointer; }
+`;

@@ -1,0 +1,114 @@
+import { render } from 'preact';
+import startFileData from '../../app.json';
+import { adSettingsFor } from '../../app/ad-settings.ts';
+import { APP_MANIFEST } from '../../app/manifest.ts';
+import { createLocalStore } from '../../app/local-store.ts';
+import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
+import { parseStartFile } from '../../app/startup/start-file.ts';
+import { startApp } from '../../app/startup/start-app.ts';
+import { registerImageService } from '../image-service/register.ts';
+import { publishHostBridge } from './bridge.ts';
+import { ChromeView } from './chrome/chrome-view.tsx';
+import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
+import { CHROME_CSS } from './chrome/styles.ts';
+import { createServices } from './services.ts';
+import { ShellHost } from './shell-host.ts';
+import './shell.css';
+import { shellBackgrounds } from './window-settings.ts';
+
+function part(id: string): HTMLElement {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`the shell page lacks #${id}`);
+  return element;
+}
+
+async function boot(): Promise<void> {
+  const style = document.createElement('style');
+  style.textContent = CHROME_CSS;
+  document.head.append(style);
+  const backgrounds = shellBackgrounds();
+  const screen = part('lk-screen');
+  screen.style.setProperty('--lk-window-bg', backgrounds.window);
+  screen.style.setProperty('--lk-frame-bg', backgrounds.frame);
+
+  const startFile = parseStartFile(startFileData);
+  const services = createServices(part('lk-overlay'));
+  const host = new ShellHost({
+    services,
+    tabs: startFile.tabs.map((tab) => ({ name: tab.window, pagePath: tab.pagePath })),
+    tabLayer: part('lk-tab-layer'),
+    stackLayer: part('lk-stack-layer'),
+    historyWindow: window,
+  });
+  publishHostBridge(window, host);
+
+  render(<StatusBar />, part('lk-status'));
+  const chromeRoot = part('lk-chrome');
+  const drawChrome = (): void =>
+    render(
+      <ChromeView
+        model={services.chrome}
+        album={services.album}
+        permissions={services.permissions}
+      />,
+      chromeRoot,
+    );
+  services.chrome.onChange(drawChrome);
+  drawChrome();
+  render(
+    <ChromeTools
+      onAlbum={() => services.chrome.openPanel('album')}
+      onSettings={() => services.chrome.openPanel('settings')}
+    />,
+    part('lk-tools'),
+  );
+  const tabBar = part('lk-tabbar');
+  const tabItems = startFile.tabs.map((tab) => ({
+    text: tab.text,
+    icon: tab.icon,
+    windowName: tab.window,
+  }));
+  const drawTabs = (): void => {
+    const active = host.stack.tabs.findIndex((tab) => tab.id === host.stack.activeTab.id);
+    render(
+      <TabBar tabs={tabItems} activeIndex={active} onSelect={(i) => host.selectTab(i)} />,
+      tabBar,
+    );
+  };
+  host.onChange(drawTabs);
+  drawTabs();
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) host.back();
+  });
+
+  // Pictures of every window come from the image service, so it must control the shell first.
+  await registerImageService();
+  document.title = APP_MANIFEST.displayName;
+  const startupLayer = part('lk-startup-layer');
+  await startApp({
+    host: {
+      writeGlobal: (key, value) => services.globals.write(key, value),
+      openWindow: (name, pagePath) => host.openWindow(name, pagePath),
+      showTabs: () => host.start(),
+    },
+    startFile,
+    adSettings: adSettingsFor(location.search),
+    store: createLocalStore(),
+    askConsent: (openPolicy) =>
+      askPrivacyConsent(startupLayer, {
+        appName: APP_MANIFEST.displayName,
+        onOpenPolicy: openPolicy,
+      }),
+  });
+}
+
+boot().catch((error: unknown) => {
+  console.error(error);
+  const screen = document.getElementById('lk-screen');
+  if (screen) {
+    const message = document.createElement('p');
+    message.className = 'lk-boot-error';
+    message.textContent = `Lumisk 无法启动：${error instanceof Error ? error.message : String(error)}`;
+    screen.append(message);
+  }
+});

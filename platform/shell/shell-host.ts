@@ -1,0 +1,242 @@
+import type { ShellEventValue } from '../../app/shell.ts';
+import type { HostBridge, WindowPort } from './bridge.ts';
+import { copyValue } from './copy-value.ts';
+import { windowAddress } from './page-address.ts';
+import { createWindowPort, type ShellServices } from './window-port.ts';
+import { applyWindowSettings } from './window-settings.ts';
+import {
+  WindowStack,
+  type TabWindowSpec,
+  type WindowChange,
+  type WindowRecord,
+} from './window-stack.ts';
+
+export interface ShellHostOptions {
+  services: ShellServices;
+  tabs: readonly TabWindowSpec[];
+  /** Holds the tab windows. */
+  tabLayer: HTMLElement;
+  /** Holds the windows opened on top; it covers the tab bar. */
+  stackLayer: HTMLElement;
+  /** The window whose history the Back key walks: the shell page's own. */
+  historyWindow?: Window;
+}
+
+const LEAVE_MS = 220;
+
+/**
+ * The web shell's host: every window an iframe showing its page, the tab windows side by side
+ * (only the active one visible) and the opened windows stacked over them. The browser's history
+ * gets one entry per stacked window, so Back closes the top one.
+ */
+export class ShellHost implements HostBridge {
+  readonly stack: WindowStack;
+  private readonly frames = new Map<number, HTMLIFrameElement>();
+  private readonly surfaces = new Map<number, HTMLElement>();
+  private readonly listeners = new Set<() => void>();
+  private readonly services: ShellServices;
+  private readonly history: History | undefined;
+  /** History steps we started ourselves (after closing a window), whose popstate we skip. */
+  private pendingBacks = 0;
+  private historyDepth = 0;
+
+  constructor(private readonly options: ShellHostOptions) {
+    this.services = options.services;
+    this.stack = new WindowStack(options.tabs);
+    const historyWindow = options.historyWindow;
+    this.history = historyWindow?.history;
+    historyWindow?.addEventListener('popstate', () => this.onPopState());
+  }
+
+  /** Shows the first tab window. */
+  start(): void {
+    this.showTab(this.stack.activeTab);
+    this.updateVisibility();
+    this.changed();
+  }
+
+  connect(win: Window): WindowPort {
+    const record = this.recordOf(win);
+    if (!record) throw new Error('this window is not a window of the Lumisk shell');
+    return createWindowPort(
+      this.services,
+      {
+        id: record.id,
+        isOpen: () => this.frames.get(record.id)?.contentWindow === win,
+        open: (name, path) => this.openWindow(name, path),
+        close: () => this.closeWindow(record.id),
+        back: () => this.back(),
+      },
+      win,
+    );
+  }
+
+  sendEvent(eventName: string, value: ShellEventValue): void {
+    this.services.events.send(eventName, copyValue(value));
+  }
+
+  openWindow(name: string, pagePath: string): void {
+    this.apply(this.stack.open(name, pagePath));
+  }
+
+  /** Closes a stacked window; a tab window cannot be closed and stays as it is. */
+  closeWindow(id: number): void {
+    const record = this.stack.find(id);
+    if (!record) return;
+    if (record.kind === 'tab') {
+      console.warn(`Lumisk shell: the tab window "${record.name}" cannot be closed.`);
+      return;
+    }
+    this.apply(this.stack.close(id));
+  }
+
+  /** Closes the top window, as a back control does. A modal on show takes the Back key first. */
+  back(): void {
+    if (this.services.chrome.current) return;
+    if (this.services.chrome.panel) {
+      this.services.chrome.openPanel(null);
+      return;
+    }
+    this.apply(this.stack.back());
+  }
+
+  selectTab(index: number): void {
+    this.apply(this.stack.selectTab(index));
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The iframe of a window, for tests and the chrome. */
+  frameOf(id: number): HTMLIFrameElement | undefined {
+    return this.frames.get(id);
+  }
+
+  private recordOf(win: Window): WindowRecord | undefined {
+    for (const [id, frame] of this.frames) {
+      if (frame.contentWindow === win) return this.stack.find(id);
+    }
+    return undefined;
+  }
+
+  private apply(change: WindowChange): void {
+    for (const closed of change.closed) this.drop(closed);
+    if (change.selectedTab) this.showTab(change.selectedTab);
+    if (change.opened) this.showStacked(change.opened);
+    if (change.closed.length === 0 && !change.opened && !change.selectedTab) return;
+    this.syncHistory();
+    this.updateVisibility();
+    this.changed();
+  }
+
+  private showTab(tab: WindowRecord): void {
+    if (!this.frames.has(tab.id)) {
+      this.options.tabLayer.append(this.createSurface(tab));
+    }
+  }
+
+  private showStacked(record: WindowRecord): void {
+    const surface = this.createSurface(record);
+    surface.classList.add('is-entering');
+    this.options.stackLayer.append(surface);
+    // Two frames later the entering window slides in from the side.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => surface.classList.remove('is-entering')),
+    );
+  }
+
+  /** A window: its surface (what slides and hides) holding the iframe of its page. */
+  private createSurface(record: WindowRecord): HTMLElement {
+    const surface = document.createElement('div');
+    surface.className = `lk-window lk-window--${record.kind}`;
+    surface.dataset.windowName = record.name;
+    const frame = document.createElement('iframe');
+    frame.name = record.name;
+    frame.title = record.pagePath;
+    frame.className = 'lk-window__frame';
+    frame.dataset.windowId = String(record.id);
+    frame.dataset.windowName = record.name;
+    frame.dataset.pagePath = record.pagePath;
+    frame.addEventListener('load', () => {
+      const doc = frame.contentDocument;
+      if (doc) applyWindowSettings(doc);
+    });
+    frame.src = windowAddress(record.pagePath);
+    surface.append(frame);
+    this.frames.set(record.id, frame);
+    this.surfaces.set(record.id, surface);
+    return surface;
+  }
+
+  private drop(record: WindowRecord): void {
+    const surface = this.surfaces.get(record.id);
+    this.frames.delete(record.id);
+    this.surfaces.delete(record.id);
+    this.services.events.dropWindow(record.id);
+    this.services.chrome.endProgress(record.id);
+    if (!surface) return;
+    surface.classList.add('is-leaving');
+    surface.inert = true;
+    setTimeout(() => surface.remove(), LEAVE_MS);
+  }
+
+  private updateVisibility(): void {
+    const top = this.stack.top;
+    const active = this.stack.activeTab;
+    for (const [id, surface] of this.surfaces) {
+      const record = this.stack.find(id);
+      if (!record) continue;
+      const visible = record.kind === 'stacked' || record.id === active.id;
+      surface.classList.toggle('is-hidden', !visible);
+      surface.classList.toggle('is-top', record.id === top.id);
+      surface.inert = record.id !== top.id;
+      surface.setAttribute('aria-hidden', String(record.id !== top.id));
+    }
+  }
+
+  /** Keeps one history entry per stacked window, so that the browser's Back closes the top one. */
+  private syncHistory(): void {
+    if (!this.history) return;
+    const depth = this.stack.stacked.length;
+    if (this.pendingBacks > 0) return;
+    while (this.historyDepth < depth) {
+      this.historyDepth += 1;
+      this.history.pushState({ lumiskWindows: this.historyDepth }, '');
+    }
+    if (this.historyDepth > depth) {
+      this.pendingBacks = this.historyDepth - depth;
+      this.historyDepth = depth;
+      this.history.go(-this.pendingBacks);
+    }
+  }
+
+  private onPopState(): void {
+    if (this.pendingBacks > 0) {
+      // The step back we asked for after closing a window ourselves; windows opened meanwhile
+      // get their entries now.
+      this.pendingBacks = 0;
+      this.syncHistory();
+      return;
+    }
+    const state = this.history?.state as { lumiskWindows?: number } | null;
+    const depth = typeof state?.lumiskWindows === 'number' ? state.lumiskWindows : 0;
+    if (depth >= this.historyDepth) {
+      // Forward: a closed window cannot come back, so step back to where we are.
+      if (depth > this.historyDepth) this.history?.go(this.historyDepth - depth);
+      return;
+    }
+    this.historyDepth = depth;
+    while (this.stack.stacked.length > depth) {
+      const change = this.stack.back();
+      for (const closed of change.closed) this.drop(closed);
+    }
+    this.updateVisibility();
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
