@@ -1,0 +1,1 @@
+export { alertBox, type AlertBoxOptions } from './alert-box.ts';
