@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite } from './harness.ts';
+
+const suite = browserSuite();
+const PATH = '/site_templates/slider/';
+
+const box = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return {
+      x: Math.round(rect.x),
+      width: Math.round(rect.width),
+      height: Math.round(rect.height),
+    };
+  });
+
+const current = (page: Page): Promise<string | null> =>
+  page.locator('#slider').getAttribute('data-current');
+
+describe('layered slider page', () => {
+  it('shows the first slide in an 800 x 500 slider with skinned controls', async () => {
+    const page = await suite.open(PATH, { context: { viewport: { width: 1280, height: 720 } } });
+    await expect(page.title()).resolves.toBe('Document');
+    await expect(box(page, '#slider')).resolves.toEqual({ x: 240, width: 800, height: 500 });
+    await page.waitForFunction(() => document.getElementById('slider')?.dataset.current === '1');
+    const alts = await page
+      .locator('#slider img.layer-slide-bg')
+      .evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).alt));
+    expect(alts).toEqual(['toyThanksgiving', 'Slide background', 'Slide background']);
+    // Every slide picture loaded.
+    const loaded = await page
+      .locator('#slider img.layer-slide-bg')
+      .evaluateAll((pictures) => pictures.every((p) => (p as HTMLImageElement).naturalWidth > 0));
+    expect(loaded).toBe(true);
+    // The skin draws round buttons; there are no start/stop buttons and no thumbnails.
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.ls-next') as Element).borderRadius === '50%',
+    );
+    await expect(page.locator('.ls-prev').isVisible()).resolves.toBe(true);
+    await expect(page.locator('.ls-start-stop, .ls-thumbnails').count()).resolves.toBe(0);
+    await expect(page.locator('.layer-slide.is-current img').getAttribute('alt')).resolves.toBe(
+      'toyThanksgiving',
+    );
+    await suite.screenshot(page, 'slider-first');
+  });
+
+  it('advances after 7000 ms, loops after the third slide, and answers the next button', async () => {
+    const context = await suite.newContext({ context: { viewport: { width: 1280, height: 720 } } });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(PATH);
+    await page.waitForFunction(() => document.getElementById('slider')?.dataset.current === '1');
+    await page.clock.runFor(6900);
+    await expect(current(page)).resolves.toBe('1');
+    await page.clock.runFor(200);
+    await expect(current(page)).resolves.toBe('2');
+    await page.clock.runFor(7000);
+    await expect(current(page)).resolves.toBe('3');
+    await page.clock.runFor(7000);
+    await expect(current(page)).resolves.toBe('1');
+    await page.locator('.ls-next').click();
+    await expect(current(page)).resolves.toBe('2');
+    await page.waitForTimeout(1200);
+    await suite.screenshot(page, 'slider-second');
+  });
+
+  it('narrows with a page below 800 pixels', async () => {
+    const page = await suite.open(PATH, { context: { viewport: { width: 480, height: 720 } } });
+    await expect(box(page, '#slider')).resolves.toEqual({ x: 0, width: 480, height: 500 });
+    await page.waitForFunction(
+      () =>
+        document.getElementById('slider')?.style.getPropertyValue('--ls-layers-scale') === '0.6',
+    );
+    await suite.screenshot(page, 'slider-narrow');
+  });
+
+  it('shows only the notice when the scripting library lacks the slider operation', async () => {
+    const context = await suite.newContext({ context: { viewport: { width: 1280, height: 720 } } });
+    // Another copy of the library replaces the page kit each time it is read, so the operation
+    // the widget installed is gone by the time the page looks for it.
+    await context.addInitScript(() => {
+      Object.defineProperty(window, 'pageKit', { get: () => ({}), set: () => undefined });
+    });
+    const page = await context.newPage();
+    await page.goto(PATH);
+    const notice = page.locator('#slider [role="alert"]');
+    await notice.waitFor();
+    await expect(notice.textContent()).resolves.toContain('no slider operation');
+    await expect(page.locator('#slider .layer-slide, #slider .ls-nav').count()).resolves.toBe(0);
+    await expect(box(page, '#slider')).resolves.toEqual({ x: 240, width: 800, height: 500 });
+    await suite.screenshot(page, 'slider-notice');
+  });
+});

@@ -1,0 +1,100 @@
+// @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true}}
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installLayeredSlider, pauseSlider, startLayeredSlider } from './layered-slider.ts';
+import type { PageKit } from './page-kit.ts';
+
+function sliderElement(delays: number[]): HTMLElement {
+  document.body.innerHTML = `<div id="slider">${delays
+    .map(
+      (delay, i) =>
+        `<div class="layer-slide" data-settings="slidedelay:${delay}; transition2d: all;">` +
+        `<img class="layer-slide-bg" src="t${i + 1}.png" alt=""><p>layer ${i + 1}</p></div>`,
+    )
+    .join('')}</div>`;
+  return document.getElementById('slider') as HTMLElement;
+}
+
+const shown = (element: HTMLElement): string | undefined => element.dataset.current;
+
+describe('layered slider', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.innerHTML = '';
+  });
+
+  it('shows slide 1, advances after each slide delay and loops after the last', () => {
+    const element = sliderElement([7000, 3000, 5000]);
+    const slider = startLayeredSlider(element, { skinsPath: './skins/' });
+    expect(shown(element)).toBe('1');
+    vi.advanceTimersByTime(6999);
+    expect(shown(element)).toBe('1');
+    vi.advanceTimersByTime(1);
+    expect(shown(element)).toBe('2');
+    vi.advanceTimersByTime(3000);
+    expect(shown(element)).toBe('3');
+    vi.advanceTimersByTime(5000);
+    expect(shown(element)).toBe('1');
+    slider?.destroy();
+  });
+
+  it('draws the previous and next controls and loads the skin from the skins folder', () => {
+    const element = sliderElement([7000, 7000]);
+    startLayeredSlider(element, { skinsPath: './skins/', navStartStop: false })?.destroy();
+    expect(element.querySelector('.ls-prev')).not.toBeNull();
+    expect(element.querySelector('.ls-next')).not.toBeNull();
+    expect(element.querySelector('.ls-start-stop')).toBeNull();
+    const skin = document.head.querySelector('link[data-ls-skin]');
+    expect(skin?.getAttribute('href')).toBe('./skins/lumisk/skin.css');
+    // A slide's own content moves into its layers area; its background stays outside.
+    expect(element.querySelector('.ls-layers p')?.textContent).toBe('layer 1');
+    expect(element.querySelector('.ls-layers img')).toBeNull();
+  });
+
+  it('goes back from the first slide to the last', () => {
+    const element = sliderElement([7000, 7000, 7000]);
+    const slider = startLayeredSlider(element, {});
+    (element.querySelector('.ls-prev') as HTMLButtonElement).click();
+    expect(shown(element)).toBe('3');
+    slider?.destroy();
+  });
+
+  it('holds a slider paused before its start until the page has loaded', () => {
+    const element = sliderElement([7000, 7000]);
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    pauseSlider(element);
+    const slider = startLayeredSlider(element, {});
+    vi.advanceTimersByTime(20000);
+    expect(shown(element)).toBe('1');
+    readyState.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(7000);
+    expect(shown(element)).toBe('2');
+    slider?.destroy();
+  });
+
+  it('stops advancing on pause and goes on after resume', () => {
+    const element = sliderElement([1000, 1000]);
+    const slider = startLayeredSlider(element, {});
+    pauseSlider(element);
+    vi.advanceTimersByTime(5000);
+    expect(shown(element)).toBe('1');
+    slider?.resume();
+    vi.advanceTimersByTime(1000);
+    expect(shown(element)).toBe('2');
+    slider?.destroy();
+  });
+
+  it('shows its notice instead when the element holds no slides', () => {
+    document.body.innerHTML = '<div id="slider"><p>nothing</p></div>';
+    const element = document.getElementById('slider') as HTMLElement;
+    expect(startLayeredSlider(element, {})).toBeUndefined();
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain('holds no slides');
+  });
+
+  it('installs its slider operation on the page kit', () => {
+    const kit: PageKit = {};
+    installLayeredSlider(kit);
+    expect(kit.slider).toBe(startLayeredSlider);
+  });
+});

@@ -1,0 +1,281 @@
+import './layered-slider.css';
+import { pageKit, type PageKit } from './page-kit.ts';
+import { parseSlideSettings } from './slide-settings.ts';
+import {
+  layersScale,
+  resolveSliderOptions,
+  skinFileAddress,
+  type LayeredSliderOptions,
+  type ResolvedSliderOptions,
+} from './slider-options.ts';
+import { showSliderNotice } from './slider-notice.ts';
+import {
+  TRANSITION_FRAMES,
+  TRANSITION_NAMES,
+  pickTransition,
+  type TransitionName,
+} from './transitions.ts';
+
+/** A running slider. Slide numbers count from 0. */
+export interface LayeredSlider {
+  readonly element: HTMLElement;
+  /** The slide shown now (the incoming one while a transition runs). */
+  current(): number;
+  next(): void;
+  prev(): void;
+  goTo(slide: number): void;
+  /** Stops the automatic advance until `resume`. */
+  pause(): void;
+  resume(): void;
+  destroy(): void;
+}
+
+interface Slide {
+  root: HTMLElement;
+  delay: number;
+  transitions: TransitionName[];
+}
+
+// Pause requests for elements whose slider has not been started yet, and the running sliders.
+const pendingPauses = new WeakSet<HTMLElement>();
+const running = new WeakMap<HTMLElement, LayeredSlider>();
+
+/**
+ * Pauses the slider on `element`. A request that comes before the slider is started is kept: the
+ * slider then shows its first slide but only starts counting once the page has finished loading,
+ * so the first slide gets its full time even when the pictures arrive late.
+ */
+export function pauseSlider(element: HTMLElement): void {
+  const slider = running.get(element);
+  if (slider) slider.pause();
+  else pendingPauses.add(element);
+}
+
+/** Installs the slider operation on the page kit. */
+export function installLayeredSlider(kit: PageKit = pageKit()): void {
+  kit.slider = startLayeredSlider;
+}
+
+/**
+ * Starts a slider on an element whose children with the class `layer-slide` are the slides. Each
+ * slide carries its settings in `data-settings` ("slidedelay:7000; transition2d: all;") and its
+ * background as an `img.layer-slide-bg`; its other children are its layers. An element without
+ * slides gets the widget's notice instead and no slider.
+ */
+export function startLayeredSlider(
+  element: HTMLElement,
+  options: LayeredSliderOptions = {},
+): LayeredSlider | undefined {
+  const existing = running.get(element);
+  if (existing) return existing;
+  const settings = resolveSliderOptions(options);
+  const slideRoots = Array.from(element.children).filter((child): child is HTMLElement =>
+    child.classList.contains('layer-slide'),
+  );
+  if (slideRoots.length === 0) {
+    showSliderNotice(element, 'no-slides');
+    return undefined;
+  }
+  const slider = buildSlider(element, slideRoots, settings);
+  running.set(element, slider);
+  return slider;
+}
+
+function buildSlider(
+  element: HTMLElement,
+  slideRoots: HTMLElement[],
+  options: ResolvedSliderOptions,
+): LayeredSlider {
+  const doc = element.ownerDocument;
+  const win = doc.defaultView ?? window;
+  loadSkin(doc, skinFileAddress(options, 'skin.css'));
+
+  const slides: Slide[] = slideRoots.map((root) => {
+    const own = parseSlideSettings(root.dataset.settings);
+    return {
+      root,
+      delay: own.slidedelay ?? options.slideDelay,
+      transitions: own.transition2d ?? [...TRANSITION_NAMES],
+    };
+  });
+
+  element.classList.add('layered-slider', `ls-skin-${options.skin}`);
+  element.classList.toggle('ls-hover-nav', options.hoverPrevNext);
+  const stage = doc.createElement('div');
+  stage.className = 'ls-stage';
+  for (const slide of slides) {
+    const layers = doc.createElement('div');
+    layers.className = 'ls-layers';
+    if (options.layersContainer > 0) layers.style.width = `${options.layersContainer}px`;
+    layers.append(
+      ...Array.from(slide.root.childNodes).filter(
+        (node) => !(node instanceof win.HTMLElement && node.classList.contains('layer-slide-bg')),
+      ),
+    );
+    slide.root.append(layers);
+    stage.append(slide.root);
+  }
+  element.prepend(stage);
+
+  const button = (className: string, label: string, onClick: () => void): HTMLButtonElement => {
+    const control = doc.createElement('button');
+    control.type = 'button';
+    control.className = className;
+    control.setAttribute('aria-label', label);
+    control.addEventListener('click', onClick);
+    return control;
+  };
+  const prevButton = button('ls-nav ls-prev', 'Previous slide', () => api.prev());
+  const nextButton = button('ls-nav ls-next', 'Next slide', () => api.next());
+  const bullets = doc.createElement('div');
+  bullets.className = 'ls-bullets';
+  const bulletButtons = slides.map((_slide, index) =>
+    button('ls-bullet', `Slide ${index + 1}`, () => api.goTo(index)),
+  );
+  bullets.append(...bulletButtons);
+  element.append(prevButton, nextButton, bullets);
+  if (options.navStartStop) {
+    const startStop = button('ls-start-stop', 'Pause slides', () => {
+      if (paused) api.resume();
+      else api.pause();
+      startStop.setAttribute('aria-label', paused ? 'Play slides' : 'Pause slides');
+      startStop.classList.toggle('is-paused', paused);
+    });
+    element.append(startStop);
+  }
+  if (options.thumbnailNavigation) {
+    const thumbs = doc.createElement('div');
+    thumbs.className = 'ls-thumbnails';
+    slides.forEach((slide, index) => {
+      const thumb = button('ls-thumbnail', `Slide ${index + 1}`, () => api.goTo(index));
+      const picture = slide.root.querySelector<HTMLImageElement>('img.layer-slide-bg');
+      if (picture) thumb.style.backgroundImage = `url("${picture.currentSrc || picture.src}")`;
+      thumbs.append(thumb);
+    });
+    element.append(thumbs);
+  }
+
+  // Content scales down with the slider below `responsiveUnder`.
+  const setHeight = element.offsetHeight;
+  const setWidth = element.offsetWidth;
+  const layout = (): void => {
+    const width = element.clientWidth;
+    element.style.setProperty('--ls-layers-scale', String(layersScale(width, options)));
+    if (options.responsive && setWidth > 0 && setHeight > 0) {
+      element.style.height = `${Math.round((width * setHeight) / setWidth)}px`;
+    }
+  };
+  const resizeObserver =
+    typeof win.ResizeObserver === 'function' ? new win.ResizeObserver(layout) : undefined;
+  resizeObserver?.observe(element);
+  layout();
+
+  let index = 0;
+  let paused = false;
+  let holding = pendingPauses.has(element);
+  pendingPauses.delete(element);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  let finishTransition: (() => void) | undefined;
+
+  const reducedMotion = (): boolean =>
+    typeof win.matchMedia === 'function' &&
+    win.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+  const markCurrent = (): void => {
+    element.dataset.current = String(index + 1);
+    slides.forEach((slide, i) => {
+      slide.root.classList.toggle('is-current', i === index);
+      slide.root.setAttribute('aria-hidden', String(i !== index));
+    });
+    bulletButtons.forEach((bullet, i) => bullet.classList.toggle('is-current', i === index));
+  };
+
+  const schedule = (): void => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (stopped || paused || holding || !options.autoStart) return;
+    timer = setTimeout(() => show(index + 1), slides[index].delay);
+  };
+
+  const show = (target: number): void => {
+    const next = ((target % slides.length) + slides.length) % slides.length;
+    finishTransition?.();
+    if (next === index || stopped) {
+      schedule();
+      return;
+    }
+    const outgoing = slides[index].root;
+    const incoming = slides[next].root;
+    index = next;
+    markCurrent();
+    const name = pickTransition(slides[next].transitions, options.random, reducedMotion());
+    element.dataset.transition = name;
+    outgoing.classList.add('is-leaving');
+    const frames = TRANSITION_FRAMES[name];
+    const timing = { duration: options.transitionDuration, easing: 'ease-in-out' };
+    const animations =
+      typeof incoming.animate === 'function'
+        ? [incoming.animate(frames.incoming, timing), outgoing.animate(frames.outgoing, timing)]
+        : [];
+    const done = (): void => {
+      if (finishTransition !== done) return;
+      finishTransition = undefined;
+      outgoing.classList.remove('is-leaving');
+      // Finishing (rather than cancelling) settles the animations without a rejected promise.
+      animations.forEach((animation) => animation.finish());
+    };
+    finishTransition = done;
+    animations.forEach((animation) => animation.finished.then(done, done));
+    if (animations.length === 0) done();
+    schedule();
+  };
+
+  const onLoad = (): void => {
+    holding = false;
+    schedule();
+  };
+  if (holding) {
+    if (doc.readyState === 'complete') holding = false;
+    else win.addEventListener('load', onLoad, { once: true });
+  }
+
+  const api: LayeredSlider = {
+    element,
+    current: () => index,
+    next: () => show(index + 1),
+    prev: () => show(index - 1),
+    goTo: (slide) => show(slide),
+    pause() {
+      paused = true;
+      schedule();
+    },
+    resume() {
+      paused = false;
+      schedule();
+    },
+    destroy() {
+      stopped = true;
+      schedule();
+      finishTransition?.();
+      resizeObserver?.disconnect();
+      win.removeEventListener('load', onLoad);
+      running.delete(element);
+    },
+  };
+  markCurrent();
+  schedule();
+  return api;
+}
+
+function loadSkin(doc: Document, href: string): void {
+  const already = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[data-ls-skin]')).some(
+    (link) => link.getAttribute('href') === href,
+  );
+  if (already) return;
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = href;
+  link.dataset.lsSkin = '';
+  doc.head.append(link);
+}
