@@ -10,7 +10,7 @@ export {
   type EventHandler,
   type PageContext,
 } from './page-component.ts';
-export { registerComponent, registeredComponent } from './registry.ts';
+export { registerComponent, registeredComponent, type TaggedComponentClass } from './registry.ts';
 export { renderPage, renderRoot, unmountPage } from './render-page.ts';
 export { listItems } from './list-items.ts';
 export { safeFrameAddress } from './frame-address.ts';

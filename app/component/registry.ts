@@ -5,12 +5,24 @@ const TAG_FORM = /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/;
 const classesByTag = new Map<string, ComponentClass>();
 const listeners: Array<(tag: string, componentClass: ComponentClass) => void> = [];
 
+/** A component class that names its own tag, as the shared components do. */
+export type TaggedComponentClass = ComponentClass & { readonly tag: string };
+
 /**
  * Registers a component class under its tag (lower-case words joined by hyphens), so that renders
- * can use the tag as a node kind. Registering the same class again is harmless; another class
- * under a taken tag is an error.
+ * can use the tag as a node kind: `registerComponent('main', Main)`, or for a class with a static
+ * `tag`, `registerComponent(HocTabSwitchEt)`. Registering the same class again is harmless;
+ * another class under a taken tag is an error.
  */
-export function registerComponent(tag: string, componentClass: ComponentClass): void {
+export function registerComponent(componentClass: TaggedComponentClass): void;
+export function registerComponent(tag: string, componentClass: ComponentClass): void;
+export function registerComponent(
+  tagOrClass: string | TaggedComponentClass,
+  maybeClass?: ComponentClass,
+): void {
+  const tag = typeof tagOrClass === 'string' ? tagOrClass : tagOrClass.tag;
+  const componentClass = typeof tagOrClass === 'string' ? maybeClass : tagOrClass;
+  if (!componentClass) throw new Error(`No component class given for the tag "${tag}"`);
   if (!TAG_FORM.test(tag)) {
     throw new Error(`A component tag is lower-case words joined by hyphens, not "${tag}"`);
   }

@@ -59,10 +59,7 @@ export interface FrameAttributes extends BaseAttributes {
  * The attributes of a registered component's tag: its properties, plus "on" + Name for each
  * event it emits, e.g. `TagAttributes<{ title: string }, { tabClick: number }>`.
  */
-export type TagAttributes<
-  Props,
-  Events extends Record<string, unknown> = Record<never, never>,
-> = Props & {
+export type TagAttributes<Props, Events extends object = Record<never, never>> = Props & {
   key?: string | number;
 } & {
   [Name in keyof Events & string as `on${Capitalize<Name>}`]?: EventHandler<Events[Name]>;
