@@ -1,0 +1,91 @@
+import type { AppShell, PermissionState } from '../app/shell.ts';
+
+export const STORAGE_PERMISSION = 'storage';
+export const PERMISSION_REQUEST_CODE = 1;
+export const SAVE_ALERT_TITLE = '温馨提示';
+
+/** The failure record of the permission steps. */
+export interface PermissionFailure {
+  errMsg: '权限开启失败';
+}
+const PERMISSION_FAILURE: PermissionFailure = Object.freeze({ errMsg: '权限开启失败' });
+
+/** The detail page as the save flow sees it: the shown picture and the permission hint. */
+export interface SaveFlowPage {
+  data: { src: string; showtips: boolean };
+}
+
+function grantedFirst(list: readonly PermissionState[] | undefined, name: string): boolean {
+  const first = list?.[0];
+  return first !== undefined && first.name === name && first.granted === true;
+}
+
+/**
+ * File names "aaa_" + milliseconds + ".jpg", one per tap. Two taps within the same millisecond
+ * would otherwise get the same name and the second download would overwrite the first, so a
+ * name is never handed out twice: a later tap gets at least the last time plus one.
+ */
+export function createFileNamer(now: () => number = Date.now): () => string {
+  let last = -Infinity;
+  return () => {
+    last = Math.max(now(), last + 1);
+    return `aaa_${last}.jpg`;
+  };
+}
+
+/** The save-to-album operations of a detail page: `download`, `checkPermision`, `requestPermision`. */
+export function createSaveFlow(
+  page: SaveFlowPage,
+  shell: AppShell,
+  nextFileName = createFileNamer(),
+) {
+  const flow = {
+    requestPermision(name: string): Promise<void> {
+      return new Promise((resolve, reject) => {
+        shell.requestPermissions([name], PERMISSION_REQUEST_CODE, (answer) => {
+          if (grantedFirst(answer?.list, name)) resolve();
+          else reject(PERMISSION_FAILURE);
+        });
+      });
+    },
+
+    checkPermision(name: string): Promise<void> {
+      if (grantedFirst(shell.checkPermissions([name]), name)) return Promise.resolve();
+      page.data.showtips = true;
+      return flow.requestPermision(name).then(
+        () => {
+          page.data.showtips = false;
+        },
+        (failure: PermissionFailure) => {
+          page.data.showtips = false;
+          throw failure;
+        },
+      );
+    },
+
+    download(): void {
+      const target = `fs://${nextFileName()}`;
+      flow.checkPermision(STORAGE_PERMISSION).then(
+        () => {
+          shell.beginProgress('下载中...', '', false);
+          // The picture shown now, when the permission is settled, is the one saved.
+          shell.downloadFile(page.data.src, target, (result) => {
+            if (result?.state !== 1) {
+              shell.showAlert('保存失败', SAVE_ALERT_TITLE);
+              shell.endProgress();
+              return;
+            }
+            shell.saveToAlbum(target, (saved) => {
+              shell.showAlert(saved?.status === true ? '下载成功' : '下载失败', SAVE_ALERT_TITLE);
+              shell.endProgress();
+            });
+          });
+        },
+        () => undefined,
+      );
+    },
+  };
+  return flow;
+}
+
+export type SaveFlow = ReturnType<typeof createSaveFlow>;

@@ -1,0 +1,4 @@
+import { PAGE } from '../../app/manifest.ts';
+import { mountPlaceholder } from '../placeholder-page.tsx';
+
+void mountPlaceholder(PAGE.user);
