@@ -8,4 +8,11 @@ export interface PageCard {
 }
 
 /** The stand-alone pages, in the order the landing page shows them. */
-export const pageCards: readonly PageCard[] = [];
+export const pageCards: readonly PageCard[] = [
+  {
+    title: 'Prize wheel',
+    href: '/prize_wheel/',
+    description: 'Tap the pointer to spin a six-prize wheel; the draw follows each prize’s odds.',
+    preview: '/previews/prize-wheel.png',
+  },
+];

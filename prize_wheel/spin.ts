@@ -1,0 +1,87 @@
+import type { RotateOptions } from '../platform/rotate/index.ts';
+import { rnd, type RandomSource } from './draw.ts';
+import type { Prize, Turnplate } from './turnplate.ts';
+
+/** Degrees the pointer sits at: straight up, measured clockwise from 3 o'clock. */
+export const POINTER_DEGREES = 270;
+/** Whole turns added to every spin, so even a short turn looks like a spin. */
+export const EXTRA_DEGREES = 1800;
+export const SPIN_MS = 8000;
+
+/** The middle of sector `item` (1-based) of `n`, in degrees clockwise from 3 o'clock. */
+export function sectorMiddleDegrees(item: number, n: number): number {
+  return (item * 360) / n - 360 / (2 * n);
+}
+
+/**
+ * The clockwise turn in degrees, above 0 and at most 360, that brings the middle of sector `item`
+ * under the pointer. A middle already under the pointer turns a full 360°.
+ */
+export function turnDegrees(item: number, n: number): number {
+  const middle = sectorMiddleDegrees(item, n);
+  return middle < POINTER_DEGREES ? POINTER_DEGREES - middle : 360 - middle + POINTER_DEGREES;
+}
+
+export type SpinPhase = 'idle' | 'spinning' | 'showing-result';
+
+export interface WheelSpinOptions<Surface> {
+  turnplate: Turnplate;
+  winnerList: readonly Prize[];
+  /** The surface that turns. */
+  surface: Surface;
+  rotation: {
+    stopRotate(surface: Surface): void;
+    rotate(surface: Surface, options: RotateOptions): void;
+  };
+  /** Shows the result in a modal box and calls `onDismiss` once the user has closed it. */
+  showMessage(text: string, onDismiss: () => void): void;
+  random?: RandomSource;
+}
+
+export interface WheelSpin {
+  /** The pointer's tap handler. */
+  tap(): void;
+  rnd(rate: readonly string[]): number;
+  rotateFn(item: number, txt: Prize): void;
+  readonly phase: SpinPhase;
+}
+
+/** The draw and the spin of the wheel, with the lock that lets one spin run at a time. */
+export function createWheelSpin<Surface>(options: WheelSpinOptions<Surface>): WheelSpin {
+  const { turnplate, winnerList, surface, rotation, showMessage } = options;
+  const random = options.random ?? Math.random;
+  let phase: SpinPhase = 'idle';
+
+  const spin: WheelSpin = {
+    get phase() {
+      return phase;
+    },
+    tap() {
+      if (turnplate.bRotate) return;
+      turnplate.bRotate = !turnplate.bRotate;
+      const item = spin.rnd(winnerList.map((prize) => prize.probability));
+      spin.rotateFn(item, winnerList[item - 1]);
+    },
+    rnd(rate) {
+      return rnd(rate, random);
+    },
+    rotateFn(item, txt) {
+      phase = 'spinning';
+      const turn = turnDegrees(item, winnerList.length);
+      rotation.stopRotate(surface);
+      rotation.rotate(surface, {
+        angle: 0,
+        animateTo: turn + EXTRA_DEGREES,
+        duration: SPIN_MS,
+        callback: () => {
+          phase = 'showing-result';
+          showMessage(txt.content, () => {
+            phase = 'idle';
+            turnplate.bRotate = !turnplate.bRotate;
+          });
+        },
+      });
+    },
+  };
+  return spin;
+}
