@@ -38,7 +38,8 @@ export function startStandaloneShell(win: Window): StandaloneShell {
   const chromeRoot = doc.createElement('div');
   chromeRoot.className = 'lk-chrome';
   shadow.append(style, overlay, chromeRoot);
-  (doc.body ?? doc.documentElement).append(holder);
+  // Beside the body, not in it: the page renders its root into the body and owns what is there.
+  doc.documentElement.append(holder);
   applyWindowSettings(doc);
 
   const services = createServices(overlay, new SessionGlobalData());

@@ -4,7 +4,9 @@ export const CHROME_CSS = `
   font-family: system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif;
   color: #1f2329; -webkit-font-smoothing: antialiased; }
 .lk-chrome > * { pointer-events: auto; }
-.lk-chrome button { font: inherit; }
+.lk-chrome button { font-family: inherit; }
+.lk-chrome button:focus { outline: none; }
+.lk-chrome button:focus-visible { outline: 2px solid rgba(224, 137, 44, .45); outline-offset: -2px; }
 @keyframes lk-fade { from { opacity: 0 } to { opacity: 1 } }
 @keyframes lk-pop { from { opacity: 0; transform: scale(.92) } to { opacity: 1; transform: none } }
 @keyframes lk-rise { from { transform: translateY(100%) } to { transform: none } }
@@ -63,7 +65,7 @@ export const CHROME_CSS = `
 .lk-album__item { border-radius: 12px; overflow: hidden; background: #f5f6f8; }
 .lk-album__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; background: #e9ebef; }
 .lk-album__meta { display: flex; align-items: center; justify-content: space-between; gap: 6px;
-  padding: 8px 10px; font-size: 12px; color: #6b717b; }
+  padding: 8px 10px; font-size: 11px; color: #6b717b; white-space: nowrap; }
 .lk-album__download { color: #e0892c; text-decoration: none; font-weight: 600; white-space: nowrap; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
