@@ -15,4 +15,11 @@ export const pageCards: readonly PageCard[] = [
     description: 'Tap the pointer to spin a six-prize wheel; the draw follows each prize’s odds.',
     preview: '/previews/prize-wheel.png',
   },
+  {
+    title: 'Flowchart board',
+    href: '/flowchart/',
+    description:
+      'A sample flowchart on a grid with routed connectors; tap a box or a label to see it.',
+    preview: '/previews/flowchart.png',
+  },
 ];
