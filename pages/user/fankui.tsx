@@ -1,4 +1,6 @@
+import { HocNavBarOd } from '../../app/components/hoc-nav-bar-od.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { FankuiPage } from './fankui-page.tsx';
 
-void mountPlaceholder(PAGE.feedback);
+void mountPage(PAGE.feedback, FankuiPage, [HocNavBarOd]);

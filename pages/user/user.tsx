@@ -1,4 +1,7 @@
+import { HocNavBarOd } from '../../app/components/hoc-nav-bar-od.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { HocUserMenuOd } from './hoc-user-menu-od.tsx';
+import { User } from './user-page.tsx';
 
-void mountPlaceholder(PAGE.user);
+void mountPage(PAGE.user, User, [HocNavBarOd, HocUserMenuOd]);

@@ -1,4 +1,6 @@
+import { HocNavBarOd } from '../../app/components/hoc-nav-bar-od.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { WebViewPage } from './web-view-page.tsx';
 
-void mountPlaceholder(PAGE.webView);
+void mountPage(PAGE.webView, WebViewPage, [HocNavBarOd]);
