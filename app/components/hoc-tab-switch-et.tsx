@@ -61,7 +61,7 @@ export class HocTabSwitchEt extends PageComponent<HocTabSwitchEtProps, TabSwitch
       overflowY: 'hidden',
     },
     '.tab-item': {
-      flex: '1 0 auto',
+      flex: '1 1 0',
       minWidth: 'auto',
       padding: '0 12px',
       alignItems: 'center',
