@@ -1,0 +1,58 @@
+import { alertBox, photoViewer, toast } from '../platform/popup/index.ts';
+import { drawingBoard } from './drawing-board.ts';
+import { previewRecord } from './preview-record.ts';
+import { distanceText, routeText } from './text-forms.ts';
+
+declare global {
+  interface Window {
+    drawingBoard: typeof drawingBoard;
+    _drawingBoard: drawingBoard;
+  }
+}
+
+// The board class and the page's board are page-wide names for page scripts and the console.
+window.drawingBoard = drawingBoard;
+
+const SAMPLE_ROUTE = [
+  { x: 300, y: 360 },
+  { x: 400, y: 360 },
+];
+
+function start(): void {
+  const board = new drawingBoard();
+  window._drawingBoard = board;
+  board.init(
+    {
+      drawPanel: 'drawPanel',
+      // The map picture beside this page, wherever the build puts it.
+      backgroundImg: new URL('./map.png', import.meta.url).href,
+      penColor: '#03A9F4',
+      lineWidth: 3,
+      assist: true,
+    },
+    (ready) => console.log(ready),
+  );
+
+  const on = (id: string, action: () => void): void => {
+    document.getElementById(id)?.addEventListener('click', action);
+  };
+  on('btnPoints', () => alertBox(routeText(window._drawingBoard.can.pointList)));
+  on('redo', () => window._drawingBoard.ReDo());
+  on('revoke', () => window._drawingBoard.revoke((done) => console.log(done)));
+  on('btnDown', () =>
+    window._drawingBoard.Export((src, error) => {
+      if (src) photoViewer(previewRecord(src), { anim: 0 });
+      else toast(error ?? '', { shake: true });
+    }),
+  );
+  on('distance', () => alertBox(distanceText(window._drawingBoard.can.distance)));
+  on('iniData', () => window._drawingBoard.iniData(SAMPLE_ROUTE, () => console.log('ok')));
+  document.querySelectorAll<HTMLElement>('[data-zoom]').forEach((button) => {
+    button.addEventListener('click', () =>
+      window._drawingBoard.zoom(button.dataset.zoom || undefined),
+    );
+  });
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();

@@ -1,0 +1,44 @@
+import type { RoutePoint } from './route-point.ts';
+import { segmentsIntr } from './segments-intr.ts';
+
+/**
+ * The proximity rule: once the route has three points, a candidate within `roundr` (inclusive) of
+ * any of its points is refused. The first three points are always accepted.
+ */
+export function passesProximity(
+  route: readonly RoutePoint[],
+  x: number,
+  y: number,
+  roundr: number,
+): boolean {
+  if (route.length <= 2) return true;
+  const limit = roundr * roundr;
+  for (const point of route) {
+    const dx = x - point.x;
+    const dy = y - point.y;
+    if (dx * dx + dy * dy <= limit) return false;
+  }
+  return true;
+}
+
+/**
+ * Where the candidate segment, from the candidate (x, y) to the route's last point, properly
+ * crosses the route, in the order of the route's segments.
+ *
+ * The route's last segment is left out: it shares the last point with the candidate segment, so
+ * it can never cross it properly, yet with fractional coordinates the rounding of the projections
+ * can report a crossing right at that shared point and refuse a valid click. With whole-number
+ * coordinates leaving it out changes no result.
+ */
+export function findCrossings(route: readonly RoutePoint[], x: number, y: number): RoutePoint[] {
+  const crossings: RoutePoint[] = [];
+  const m = route.length;
+  if (m < 2) return crossings;
+  const candidate = { x, y };
+  const last = route[m - 1];
+  for (let i = 0; i < m - 2; i += 1) {
+    const crossing = segmentsIntr(candidate, last, route[i], route[i + 1]);
+    if (crossing) crossings.push(crossing);
+  }
+  return crossings;
+}
