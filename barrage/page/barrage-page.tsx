@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { scrollSpeed, stageLayout } from '../marquee.ts';
+import type { BarrageSettings, SettingsStore } from '../settings-store.ts';
+import { enterLandscape } from './landscape.ts';
+import { SettingsPanel } from './settings-panel.tsx';
+import { useMarquee } from './use-marquee.ts';
+import { useViewport } from './use-viewport.ts';
+import { useWakeLock } from './use-wake-lock.ts';
+import './barrage-page.css';
+
+const HINT_MS = 4000;
+
+/** The full-screen scrolling text with its settings sheet, shown and hidden by a tap. */
+export function BarragePage({ store }: { store: SettingsStore }) {
+  const [settings, setSettings] = useState<BarrageSettings>(() => store.load());
+  const [controlsOpen, setControlsOpen] = useState(false);
+  const [hint, setHint] = useState(true);
+  const viewport = useViewport();
+  const layout = stageLayout(viewport.width, viewport.height);
+  const fontPx = Math.round((layout.height * settings.size) / 100);
+  const textRef = useRef<HTMLSpanElement>(null);
+
+  useWakeLock();
+  useMarquee(
+    textRef,
+    layout.width,
+    scrollSpeed(settings.speed, fontPx),
+    `${settings.text}\u0000${fontPx}`,
+  );
+  useEffect(() => {
+    const timer = setTimeout(() => setHint(false), HINT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const change = (update: Partial<BarrageSettings>): void => {
+    setSettings((old) => {
+      const next = { ...old, ...update };
+      store.save(next);
+      return next;
+    });
+  };
+
+  const stageStyle = {
+    width: `${layout.width}px`,
+    height: `${layout.height}px`,
+    background: settings.backgroundColor,
+    // The quarter turn keeps the stage's top-left corner at the screen's top-right corner.
+    transform: layout.rotated ? `translateX(${viewport.width}px) rotate(90deg)` : 'none',
+  };
+
+  return (
+    <div
+      class="barrage"
+      style={{ background: settings.backgroundColor }}
+      onClick={() => {
+        setHint(false);
+        setControlsOpen((open) => !open);
+      }}
+    >
+      <div
+        class={`stage${layout.rotated ? ' is-rotated' : ''}`}
+        style={stageStyle}
+        data-rotated={String(layout.rotated)}
+      >
+        <span
+          ref={textRef}
+          class={`scroll-text effect-${settings.effect}`}
+          style={{ fontSize: `${fontPx}px`, color: settings.textColor }}
+          aria-live="polite"
+        >
+          {settings.text}
+        </span>
+      </div>
+      {hint && !controlsOpen && <p class="hint">轻触屏幕打开设置</p>}
+      {controlsOpen && (
+        <SettingsPanel
+          settings={settings}
+          onChange={change}
+          onLandscape={() => {
+            setControlsOpen(false);
+            void enterLandscape();
+          }}
+          onClose={() => setControlsOpen(false)}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface BarragePageModule {
+  BarragePage: typeof BarragePage;
+}

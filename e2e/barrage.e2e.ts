@@ -1,0 +1,156 @@
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite } from './harness.ts';
+
+const suite = browserSuite();
+const PATH = '/barrage/';
+const KEY = 'lumisk.barrage.settings';
+const PHONE_LANDSCAPE: BrowserContextOptions = {
+  viewport: { width: 844, height: 390 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+};
+
+const textLeft = (page: Page): Promise<number> =>
+  page.locator('.scroll-text').evaluate((text) => text.getBoundingClientRect().left);
+
+/** The scrolling text's position twice, a moment apart. */
+async function positions(page: Page): Promise<[number, number]> {
+  const first = await textLeft(page);
+  await page.waitForTimeout(300);
+  return [first, await textLeft(page)];
+}
+
+describe('hand-held barrage page', () => {
+  it('starts at its route and scrolls its text right to left', async () => {
+    const page = await suite.open(PATH, { context: PHONE_LANDSCAPE });
+    await expect(page.title()).resolves.toBe('手持弹幕');
+    await page.locator('.scroll-text').waitFor();
+    expect(new URL(page.url()).hash).toBe('#/');
+    await expect(page.locator('.scroll-text').textContent()).resolves.toBe('今晚的主角就是你！');
+    const [before, after] = await positions(page);
+    expect(after).toBeLessThan(before - 20);
+    await expect(page.locator('.stage').getAttribute('data-rotated')).resolves.toBe('false');
+  });
+
+  it('shows the settings on a tap, applies them at once and keeps them over a reload', async () => {
+    const page = await suite.open(PATH, { context: PHONE_LANDSCAPE });
+    await page.locator('.scroll-text').waitFor();
+    await expect(page.locator('.panel').count()).resolves.toBe(0);
+    await page.mouse.click(420, 60);
+    const panel = page.locator('.panel');
+    await panel.waitFor();
+    await panel.locator('input[name="text"]').fill('安可！ENCORE！');
+    await panel.getByRole('button', { name: '文字颜色 #ffd400' }).click();
+    await panel.getByRole('button', { name: '背景颜色 #ffffff' }).click();
+    await panel.getByRole('radio', { name: '闪烁' }).click();
+    await panel.locator('input[name="speed"]').fill('9');
+    await panel.locator('input[name="size"]').fill('40');
+    await expect(page.locator('.scroll-text').textContent()).resolves.toBe('安可！ENCORE！');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(panel.count()).resolves.toBe(0);
+
+    const look = () =>
+      page.locator('.scroll-text').evaluate((text) => ({
+        text: text.textContent,
+        colour: getComputedStyle(text).color,
+        background: getComputedStyle(text.parentElement as Element).backgroundColor,
+        blinking: getComputedStyle(text).animationName,
+        size: getComputedStyle(text).fontSize,
+      }));
+    const expected = {
+      text: '安可！ENCORE！',
+      colour: 'rgb(255, 212, 0)',
+      background: 'rgb(255, 255, 255)',
+      blinking: 'blink',
+      size: '156px',
+    };
+    await expect(look()).resolves.toEqual(expected);
+    await page.reload();
+    await page.locator('.scroll-text').waitFor();
+    await expect(look()).resolves.toEqual(expected);
+    await expect(page.locator('.panel').count()).resolves.toBe(0);
+    const [before, after] = await positions(page);
+    expect(after).toBeLessThan(before - 20);
+  });
+
+  it('falls back to the defaults when the stored settings do not parse', async () => {
+    const context = await suite.newContext({ context: PHONE_LANDSCAPE });
+    // Init scripts also run in the first blank document, which has no storage.
+    await context.addInitScript((key) => {
+      if (location.protocol === 'http:') localStorage.setItem(key, '{"text": "broken');
+    }, KEY);
+    const page = await context.newPage();
+    await page.goto(PATH);
+    await expect(page.locator('.scroll-text').textContent()).resolves.toBe('今晚的主角就是你！');
+  });
+
+  it('turns the text a quarter turn on a phone held upright', async () => {
+    const page = await suite.open(PATH, {
+      context: { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } },
+    });
+    await page.locator('.scroll-text').waitFor();
+    await expect(page.locator('.stage').getAttribute('data-rotated')).resolves.toBe('true');
+    // Turned, the text travels up the screen: to the left once the phone is turned sideways.
+    const top = () =>
+      page.locator('.scroll-text').evaluate((text) => text.getBoundingClientRect().top);
+    const first = await top();
+    await page.waitForTimeout(300);
+    expect(await top()).toBeLessThan(first - 20);
+    await page.waitForTimeout(4200);
+    await suite.screenshot(page, 'barrage-portrait');
+  });
+
+  it('shows a loading view for slow page code, and an error view with a working retry', async () => {
+    const context = await suite.newContext({
+      context: PHONE_LANDSCAPE,
+      allowErrors: [/Failed to load resource|Failed to fetch dynamically imported module/],
+    });
+    const page = await context.newPage();
+    let fail = true;
+    await page.route(/\/assets\/barrage-page-[^/]+\.js$/, async (route) => {
+      if (fail) return route.abort();
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      return route.continue();
+    });
+    await page.goto(PATH);
+    const error = page.getByRole('alert');
+    await error.waitFor();
+    await expect(error.textContent()).resolves.toContain('页面加载失败');
+    fail = false;
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByRole('status').waitFor();
+    await expect(page.getByRole('status').textContent()).resolves.toContain('加载中');
+    await page.locator('.scroll-text').waitFor();
+    await expect(page.getByRole('status').count()).resolves.toBe(0);
+  });
+
+  it('looks like a sign held up at a concert', async () => {
+    const context = await suite.newContext({ context: PHONE_LANDSCAPE });
+    await context.addInitScript(
+      ([key, value]) => {
+        if (location.protocol === 'http:') localStorage.setItem(key, value);
+      },
+      [
+        KEY,
+        JSON.stringify({
+          text: '安可！ENCORE！',
+          speed: 3,
+          size: 62,
+          textColor: '#ff3d7f',
+          backgroundColor: '#000000',
+          effect: 'glow',
+        }),
+      ] as const,
+    );
+    const page = await context.newPage();
+    await page.goto(PATH);
+    await page.locator('.scroll-text').waitFor();
+    await page.waitForTimeout(4300);
+    await suite.screenshot(page, 'barrage-landscape');
+    await page.mouse.click(420, 40);
+    await page.locator('.panel').waitFor();
+    await suite.screenshot(page, 'barrage-settings');
+  });
+});
