@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../app/ad-settings.ts';
-import { APP_MANIFEST } from '../../app/manifest.ts';
+import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
 import { parseStartFile } from '../../app/startup/start-file.ts';
@@ -30,6 +30,9 @@ async function boot(): Promise<void> {
   const screen = part('lk-screen');
   screen.style.setProperty('--lk-window-bg', backgrounds.window);
   screen.style.setProperty('--lk-frame-bg', backgrounds.frame);
+  screen.style.setProperty('--lk-app-bg', backgrounds.app);
+  // With "fullScreen" off, as the app ships, the status bar stays.
+  screen.classList.toggle('is-full-screen', manifestFlag('fullScreen'));
 
   const startFile = parseStartFile(startFileData);
   const services = createServices(part('lk-overlay'));

@@ -68,9 +68,9 @@ export function startStandaloneShell(win: Window): StandaloneShell {
           isOpen: () => true,
           open: (_name, pagePath) => win.location.assign(windowAddress(pagePath)),
           close: closeThisWindow,
-          back: () => {
-            if (!services.chrome.current) closeThisWindow();
-          },
+          // A page on its own is the only window: Escape has nothing to close, and stepping back
+          // in the browser is the browser's own affair.
+          back: () => undefined,
         },
         win,
       );

@@ -2,7 +2,7 @@ import type { PermissionRequestResult } from '../../app/shell.ts';
 import type { Album } from './album.ts';
 import type { WindowPort } from './bridge.ts';
 import type { ChromeModel } from './chrome/chrome-model.ts';
-import { downloadInto } from './file-area.ts';
+import { DOWNLOAD_FAILED, downloadInto } from './file-area.ts';
 import type { FileStore } from './file-store.ts';
 import { loadRegisteredModule } from './native-modules.ts';
 import type { Permissions } from './permissions.ts';
@@ -73,7 +73,11 @@ export function createWindowPort(
       }),
     endProgress: () => services.chrome.endProgress(),
     downloadFile: (url, target, done) => {
-      void downloadInto(services.fileArea, url, target).then(whileOpen(done));
+      const address = webAddress(url, pageWindow);
+      const result = address
+        ? downloadInto(services.fileArea, address, target)
+        : Promise.resolve({ state: DOWNLOAD_FAILED, message: `"${url}" is not a web address` });
+      void result.then(whileOpen(done));
     },
     saveToAlbum: (path, done) => {
       void services.album
@@ -106,4 +110,14 @@ export function createWindowPort(
         overlay: services.overlay,
       }),
   };
+}
+
+/** `url` resolved against the page's own address; only http and https addresses download. */
+function webAddress(url: string, pageWindow: Window): string | undefined {
+  try {
+    const address = new URL(String(url), pageWindow.location.href);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
