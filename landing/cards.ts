@@ -22,4 +22,25 @@ export const pageCards: readonly PageCard[] = [
       'A sample flowchart on a grid with routed connectors; tap a box or a label to see it.',
     preview: '/previews/flowchart.png',
   },
+  {
+    title: 'Drag helper',
+    href: '/site_templates/drag/',
+    description:
+      'Three boxes to drag with the mouse or a finger: by any point, by the title bar, or kept within a frame.',
+    preview: '/previews/drag.png',
+  },
+  {
+    title: 'Layered slider',
+    href: '/site_templates/slider/',
+    description:
+      'A three-slide picture slider that changes slides every seven seconds with 2D transitions.',
+    preview: '/previews/slider.png',
+  },
+  {
+    title: '手持弹幕',
+    href: '/barrage/',
+    description:
+      'Hand-held scrolling text for concerts: big glowing or blinking letters across a phone held sideways.',
+    preview: '/previews/barrage.png',
+  },
 ];
