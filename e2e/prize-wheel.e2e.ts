@@ -1,4 +1,4 @@
-import { loadImage } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from './harness.ts';
@@ -42,7 +42,6 @@ async function shownAbovePointer(page: Page, radius: number): Promise<number[]> 
   const y = Math.round(box.y + box.width / 2 - radius * scale);
   const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
   const picture = await loadImage(shot);
-  const { createCanvas } = await import('@napi-rs/canvas');
   const canvas = createCanvas(1, 1);
   canvas.getContext('2d').drawImage(picture, 0, 0);
   return [...canvas.getContext('2d').getImageData(0, 0, 1, 1).data].slice(0, 3);
@@ -86,40 +85,53 @@ describe('the prize wheel page', () => {
     await suite.screenshot(page, 'prize-wheel');
   });
 
-  it('spins to the drawn prize, ignores taps until the result is dismissed', async () => {
-    // 0.965 draws the value 97: prize 3, "mac", a yellow sector between two white ones.
-    const page = await openWheel('/prize_wheel/index.html', 0.965);
-    const pointer = page.locator('#pointer');
-    await pointer.click();
-    await page.waitForTimeout(2000);
-    const before = await wheelAngle(page);
-    expect(before).toBeGreaterThan(0);
-    expect(before).toBeLessThan(1920);
-    // A tap during the spin neither draws again nor restarts the wheel.
-    await pointer.click();
-    await page.waitForTimeout(200);
-    expect(await wheelAngle(page)).toBeGreaterThanOrEqual(before);
-    expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(true);
-    await expect.poll(() => dialog(page).count(), { timeout: 9000 }).toBe(1);
-    expect(await wheelAngle(page)).toBe(1920);
-    await expect.poll(() => dialog(page).textContent()).toContain('mac');
+  it(
+    'spins to the drawn prize, ignores taps until the result is dismissed',
+    { timeout: 40_000 },
+    async () => {
+      // 0.965 draws the value 97: prize 3, "mac", a yellow sector between two white ones.
+      const page = await openWheel('/prize_wheel/index.html', 0.965);
+      const pointer = page.locator('#pointer');
+      await pointer.click();
+      await page.waitForTimeout(2000);
+      const before = await wheelAngle(page);
+      expect(before).toBeGreaterThan(0);
+      expect(before).toBeLessThan(1920);
+      // A tap during the spin neither draws again nor restarts the wheel.
+      await pointer.click();
+      await page.waitForTimeout(200);
+      expect(await wheelAngle(page)).toBeGreaterThanOrEqual(before);
+      expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(true);
+      await expect.poll(() => dialog(page).count(), { timeout: 9000 }).toBe(1);
+      expect(await wheelAngle(page)).toBe(1920);
+      await expect.poll(() => dialog(page).textContent()).toContain('mac');
 
-    // A tap while the result shows changes nothing either.
-    await page.evaluate(() => document.querySelector<HTMLElement>('#pointer')!.click());
-    await page.waitForTimeout(300);
-    expect(await dialog(page).count()).toBe(1);
-    expect(await wheelAngle(page)).toBe(1920);
-    expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(true);
+      // A tap while the result shows changes nothing either.
+      await page.evaluate(() => document.querySelector<HTMLElement>('#pointer')!.click());
+      await page.waitForTimeout(300);
+      expect(await dialog(page).count()).toBe(1);
+      expect(await wheelAngle(page)).toBe(1920);
+      expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(true);
 
-    await dialog(page).getByRole('button').first().click();
-    await expect.poll(() => dialog(page).count()).toBe(0);
-    expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(false);
-    // Under the pointer a person now sees the yellow of the "mac" sector.
-    expect(await shownAbovePointer(page, 186)).toEqual([255, 203, 63]);
+      await dialog(page).getByRole('button').first().click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(false);
+      // Under the pointer a person now sees the yellow of the "mac" sector.
+      expect(await shownAbovePointer(page, 186)).toEqual([255, 203, 63]);
 
-    // The next spin starts again from 0°.
-    await pointer.click();
-    await page.waitForTimeout(100);
-    expect(await wheelAngle(page)).toBeLessThan(1000);
-  });
+      // The next spin starts again from 0°; 0.955 draws the value 96: prize 2, a white sector
+      // between two yellow ones.
+      await page.evaluate(() => (Math.random = () => 0.955));
+      await pointer.click();
+      await page.waitForTimeout(100);
+      expect(await wheelAngle(page)).toBeLessThan(1000);
+      await expect.poll(() => dialog(page).count(), { timeout: 9000 }).toBe(1);
+      expect(await wheelAngle(page)).toBe(1980);
+      await expect.poll(() => dialog(page).textContent()).toContain('iPhone 11pro');
+      await page.keyboard.press('Escape');
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      expect(await shownAbovePointer(page, 186)).toEqual([255, 255, 255]);
+      expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(false);
+    },
+  );
 });

@@ -85,7 +85,7 @@ export function FlowchartBoard({ nodes, lines, onNode, onSymbol }: FlowchartBoar
         >
           <div class="flow-node-icons">
             {nodeIcons.map((src) => (
-              <img src={src} alt="" width={16} height={16} />
+              <img key={src} src={src} alt="" width={16} height={16} />
             ))}
           </div>
           {node.text !== undefined && <div class="flow-node-text">{node.text}</div>}

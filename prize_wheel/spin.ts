@@ -49,7 +49,8 @@ export interface WheelSpin {
 /** The draw and the spin of the wheel, with the lock that lets one spin run at a time. */
 export function createWheelSpin<Surface>(options: WheelSpinOptions<Surface>): WheelSpin {
   const { turnplate, winnerList, surface, rotation, showMessage } = options;
-  const random = options.random ?? Math.random;
+  // Looked up at each draw, so a replaced Math.random (as in a scripted test) takes effect.
+  const random = options.random ?? (() => Math.random());
   let phase: SpinPhase = 'idle';
 
   const spin: WheelSpin = {
