@@ -56,7 +56,7 @@ export function bindScrollToTargets(
     const trigger = (event.target as Element | null)?.closest?.(selector);
     if (!trigger) return;
     const name = trigger.getAttribute('data-target') || 'html';
-    let target: Element | null = null;
+    let target: Element | null;
     try {
       target = root.querySelector(name);
     } catch {

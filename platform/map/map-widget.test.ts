@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMap } from './map-widget.ts';
+
+afterEach(() => {
+  document.head.innerHTML = '';
+  document.body.innerHTML = '';
+});
+
+const options = { center: { lat: 40.7, lng: -74 }, zoom: 12 };
+
+describe('map widget without an access key', () => {
+  it('draws a map of its own with the markers and loads no online service', () => {
+    document.body.innerHTML = '<div id="m"></div>';
+    const block = document.getElementById('m') as HTMLElement;
+    const map = createMap(block, options);
+    map.addMarker({ position: { lat: 40.7, lng: -74 }, title: 'Showroom', icon: 'marker.svg' });
+    map.addMarker({ position: { lat: 40.71, lng: -74.01 }, title: 'New York' });
+    const svg = block.querySelector('svg.static-map');
+    expect(svg?.getAttribute('aria-label')).toBe('Map: Showroom, New York');
+    expect(block.querySelectorAll('.static-map-marker')).toHaveLength(2);
+    expect(block.querySelector('image')?.getAttribute('href')).toBe('marker.svg');
+    expect(document.querySelector('script')).toBeNull();
+  });
+
+  it('switches to a registered styled map type and ignores an unknown one', () => {
+    document.body.innerHTML = '<div id="m"></div>';
+    const block = document.getElementById('m') as HTMLElement;
+    const map = createMap(block, options);
+    map.registerStyledMapType('map_style', 'Styled Map', [
+      { featureType: 'landscape', stylers: [{ color: '#f2f2f2' }] },
+    ]);
+    map.setMapType('unknown');
+    expect(block.querySelector('rect')?.getAttribute('fill')).not.toBe('#f2f2f2');
+    map.setMapType('map_style');
+    expect(block.querySelector('rect')?.getAttribute('fill')).toBe('#f2f2f2');
+    map.destroy();
+    expect(block.children).toHaveLength(0);
+  });
+
+  it('asks the online service once a key is set, and keeps the drawn map meanwhile', () => {
+    document.body.innerHTML =
+      '<div id="m" data-map-key="k-123" data-map-service="/maps/api.js"></div>';
+    const block = document.getElementById('m') as HTMLElement;
+    // The test DOM loads no scripts; the request itself is what counts.
+    const append = vi.spyOn(document.head, 'append').mockImplementation(() => undefined);
+    createMap(block, options);
+    const script = append.mock.calls[0]?.[0] as HTMLScriptElement | undefined;
+    append.mockRestore();
+    expect(script?.src).toMatch(/\/maps\/api\.js\?key=k-123&callback=/);
+    expect(block.querySelector('svg.static-map')).not.toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import Swiper from 'swiper';
+import { A11y, Autoplay, EffectFade, Navigation } from 'swiper/modules';
+import {
+  ARROW_PATHS,
+  carouselSpecs,
+  swiperSettings,
+  type ArrowIcon,
+  type CarouselKind,
+} from './carousel-options.ts';
+
+function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'): HTMLButtonElement {
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.className = `carousel-arrow carousel-${role}`;
+  button.setAttribute('aria-label', role === 'previous' ? 'Previous slide' : 'Next slide');
+  button.innerHTML = `<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false"><path d="${ARROW_PATHS[icon]}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  return button;
+}
+
+/** Starts every carousel on the page: containers carry `swiper` and `<kind>-carousel`. */
+export function startCarousels(root: Document = document): Swiper[] {
+  const started: Swiper[] = [];
+  for (const kind of Object.keys(carouselSpecs) as CarouselKind[]) {
+    const spec = carouselSpecs[kind];
+    for (const container of root.querySelectorAll<HTMLElement>(`.${kind}-carousel`)) {
+      let navigation = {};
+      if (spec.arrows) {
+        const nav = root.createElement('div');
+        nav.className = 'carousel-nav';
+        const previous = arrowButton(root, spec.arrows.previous, 'previous');
+        const next = arrowButton(root, spec.arrows.next, 'next');
+        nav.append(previous, next);
+        container.append(nav);
+        navigation = { navigation: { prevEl: previous, nextEl: next } };
+      }
+      started.push(
+        new Swiper(container, {
+          modules: [A11y, Autoplay, EffectFade, Navigation],
+          ...swiperSettings(spec),
+          ...navigation,
+          a11y: { enabled: true },
+        }),
+      );
+    }
+  }
+  return started;
+}
+
+export const TESTIMONIAL_FADE_MS = 700;
+
+/**
+ * The testimonial slider: fading slides that advance by themselves, and a pager of thumbnail
+ * pictures (`.testimonial-thumbs [data-slide]`) each opening the slide of its index.
+ */
+export function startTestimonialSliders(root: Document = document): void {
+  for (const block of root.querySelectorAll<HTMLElement>('.testimonial-block')) {
+    const container = block.querySelector<HTMLElement>('.testimonial-slider');
+    if (!container) continue;
+    const pager = [...block.querySelectorAll<HTMLElement>('.testimonial-thumbs [data-slide]')];
+    const mark = (index: number): void =>
+      pager.forEach((thumb, i) => {
+        thumb.classList.toggle('active', i === index);
+        thumb.setAttribute('aria-current', String(i === index));
+      });
+    const slider = new Swiper(container, {
+      modules: [A11y, Autoplay, EffectFade],
+      loop: true,
+      effect: 'fade',
+      fadeEffect: { crossFade: true },
+      speed: TESTIMONIAL_FADE_MS,
+      autoplay: { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true },
+      on: { slideChange: (swiper) => mark(swiper.realIndex) },
+    });
+    mark(slider.realIndex);
+    pager.forEach((thumb) =>
+      thumb.addEventListener('click', (event) => {
+        event.preventDefault();
+        slider.slideToLoop(Number(thumb.dataset.slide) || 0);
+      }),
+    );
+  }
+}
