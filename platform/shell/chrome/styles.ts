@@ -6,7 +6,7 @@ export const CHROME_CSS = `
 .lk-chrome > * { pointer-events: auto; }
 .lk-chrome button { font-family: inherit; }
 .lk-chrome button:focus { outline: none; }
-.lk-chrome button:focus-visible { outline: 2px solid rgba(224, 137, 44, .45); outline-offset: -2px; }
+.lk-chrome button:focus-visible { background-color: #fdf6ee; }
 @keyframes lk-fade { from { opacity: 0 } to { opacity: 1 } }
 @keyframes lk-pop { from { opacity: 0; transform: scale(.92) } to { opacity: 1; transform: none } }
 @keyframes lk-rise { from { transform: translateY(100%) } to { transform: none } }
