@@ -106,7 +106,12 @@ export const hostsByTag = new Map<string, unknown>();
 
 let installed = false;
 
-/** Installs the node-kind mapping into Preact's node creation, once per document. */
+/**
+ * Installs the node-kind mapping into Preact's node creation, once per document. It applies to
+ * every node the document creates, so plain function components inside a page (such as the banner
+ * slot) may use the node kinds too; the price is that a document with the component model has no
+ * inline SVG `text`, `image` or `view` elements (use a picture file instead).
+ */
 export function installNodeKinds(): void {
   if (installed) return;
   installed = true;
