@@ -60,21 +60,24 @@ export function createAds(context: AdsContext) {
       });
     },
 
-    detailShowAd(): boolean {
-      return detailShowAd(shell.readGlobal(GLOBAL_KEY.appids), isTrue);
+    /** The detail pages' banner rule, for the "appids" the page read (read here when not given). */
+    detailShowAd(appids: unknown = shell.readGlobal(GLOBAL_KEY.appids)): boolean {
+      return detailShowAd(appids, isTrue);
     },
 
-    homeShowAd(): boolean {
-      return homeShowAd(shell.readGlobal(GLOBAL_KEY.appids));
+    homeShowAd(appids: unknown = shell.readGlobal(GLOBAL_KEY.appids)): boolean {
+      return homeShowAd(appids);
     },
 
     /**
      * Requests a full-screen video 1500 ms from now when "showcpmore" is truthy and "appids" is a
-     * list; the placement is taken from "appids" as read now. The outcome is ignored.
+     * list; the placement is taken from the "appids" the page read in its ready hook (read here
+     * when not given). The outcome is ignored.
      */
-    scheduleVideoAd(): void {
-      const appids = shell.readGlobal(GLOBAL_KEY.appids);
-      const showcpmore = shell.readGlobal(GLOBAL_KEY.showcpmore);
+    scheduleVideoAd(
+      appids: unknown = shell.readGlobal(GLOBAL_KEY.appids),
+      showcpmore: unknown = shell.readGlobal(GLOBAL_KEY.showcpmore),
+    ): void {
       if (!showcpmore || !Array.isArray(appids)) return;
       const posId = videoPlacement(appids, showcpmore);
       setTimeout(() => {

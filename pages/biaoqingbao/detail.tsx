@@ -1,4 +1,12 @@
+import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
+import { HocNavBarSgm } from '../../app/components/hoc-nav-bar-sgm.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { HocClassifyListBiaoqingBao } from '../detail/hoc-classify-list-biaoqing-bao.tsx';
+import { BiaoDetail } from './biao-detail.tsx';
 
-void mountPlaceholder(PAGE.stickerDetail);
+void mountPage(PAGE.stickerDetail, BiaoDetail, [
+  HocNavBarSgm,
+  HocClassifyListBiaoqingBao,
+  HocLazyPicture,
+]);

@@ -1,4 +1,12 @@
+import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
+import { HocNavBarOd } from '../../app/components/hoc-nav-bar-od.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { HocClassifyListBiaoqing } from '../detail/hoc-classify-list-biaoqing.tsx';
+import { BiaoDetail } from './biao-detail.tsx';
 
-void mountPlaceholder(PAGE.avatarDetail);
+void mountPage(PAGE.avatarDetail, BiaoDetail, [
+  HocNavBarOd,
+  HocClassifyListBiaoqing,
+  HocLazyPicture,
+]);

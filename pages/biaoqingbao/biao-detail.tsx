@@ -1,0 +1,101 @@
+import type { ComponentEvent } from '../../app/component/index.ts';
+import { GLOBAL_KEY } from '../../app/manifest.ts';
+import { BannerSlot } from '../../ads/banner-slot.tsx';
+import { gaoxiao, keai, mengmeng, xiaonvhai, type ImageItem } from '../../catalogue/index.ts';
+import { controlPictures } from '../control-pictures.ts';
+import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
+
+/** The sticker detail page: one sticker large, the control pill and the shuffled "more" grid. */
+export class BiaoDetail extends DetailPage<ImageItem> {
+  static override styles = {
+    ...DETAIL_STYLES,
+    '.page': { height: '100vh', minHeight: 0, background: '#fff' },
+    '.big': { ...DETAIL_STYLES['.big'], border: '2px solid #20b2aa' },
+    '.pill': {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+      width: 300,
+      height: 50,
+      flexShrink: 0,
+      margin: '20px 0',
+      borderRadius: 25,
+      background: '#ffc0cb',
+    },
+    '.control': { margin: '0 50px', cursor: 'pointer' },
+    '.back': { width: 40, height: 40 },
+    '.save': { width: 45, height: 45 },
+    '.more': {
+      marginLeft: 10,
+      marginBottom: 10,
+      fontSize: 20,
+      fontWeight: 'bold',
+      color: '#000',
+      flexShrink: 0,
+    },
+  };
+
+  constructor(...args: ConstructorParameters<typeof DetailPage<ImageItem>>) {
+    super(...args);
+    // The page-wide module handle, obtained once as the page starts.
+    this.ads.loadAdModule();
+  }
+
+  protected moreEntries(): ImageItem[] {
+    return [...gaoxiao, ...mengmeng, ...keai, ...xiaonvhai];
+  }
+
+  override onShellReady(): void {
+    const appids = this.settleDetail();
+    this.ads.scheduleVideoAd(appids, this.shell.readGlobal(GLOBAL_KEY.showcpmore));
+  }
+
+  classifyItemClick(event: ComponentEvent<ImageItem>): void {
+    this.data.src = event.detail.thumbURL;
+  }
+
+  /** Adds the shown picture to the favourites, once. */
+  collect(): void {
+    const stored = this.shell.readGlobal(GLOBAL_KEY.touxiangCollect);
+    const favourites = Array.isArray(stored) ? (stored as unknown[]) : [];
+    if (favourites.some((entry) => entry === this.data.src)) {
+      this.shell.showAlert('您已收藏', '温馨提示');
+      return;
+    }
+    this.shell.writeGlobal(GLOBAL_KEY.touxiangCollect, [...favourites, this.data.src]);
+    this.shell.showAlert('收藏成功', '温馨提示');
+  }
+
+  render() {
+    return (
+      <safe-area class="page">
+        <hoc-nav-bar-sgm title="表情包乐园" isShowBack />
+        {this.hint()}
+        <view class="big-wrap">
+          <image class="big" src={this.data.src || undefined} mode="aspectFill" alt="表情包大图" />
+        </view>
+        {this.data.showAd && <BannerSlot />}
+        <view class="pill">
+          <image
+            class="control back"
+            src={controlPictures.backArrow}
+            onClick={this.goBack}
+            alt="返回"
+          />
+          <image
+            class="control save"
+            src={controlPictures.download}
+            onClick={this.download}
+            alt="下载"
+          />
+        </view>
+        <text class="more">更多表情包</text>
+        <hoc-classify-list-biaoqing-bao
+          classDetailList={this.data.classifyDetailList}
+          onClassifyItemClick={this.classifyItemClick}
+        />
+      </safe-area>
+    );
+  }
+}

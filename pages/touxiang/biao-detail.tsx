@@ -1,0 +1,81 @@
+import type { ComponentEvent } from '../../app/component/index.ts';
+import { BannerSlot } from '../../ads/banner-slot.tsx';
+import { list, type AvatarItem } from '../../catalogue/index.ts';
+import { controlPictures } from '../control-pictures.ts';
+import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
+
+/** The avatar detail page: one avatar large, back, like and download, and more avatars. */
+export class BiaoDetail extends DetailPage<AvatarItem> {
+  static override styles = {
+    ...DETAIL_STYLES,
+    '.page': { height: '100vh', minHeight: 0, background: '#fff' },
+    '.pill': {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+      width: 300,
+      height: 50,
+      flexShrink: 0,
+      margin: '20px 0',
+      borderRadius: 25,
+      background: '#e9ecef',
+    },
+    '.control': { height: 25, margin: '0 20px', cursor: 'pointer' },
+    '.back': { width: 30 },
+    '.like': { width: 35 },
+    '.save': { width: 30 },
+  };
+
+  protected moreEntries(): AvatarItem[] {
+    return [...list.keai, ...list.nansheng, ...list.nvsheng, ...list.qingnv];
+  }
+
+  override onShellReady(): void {
+    this.settleDetail();
+  }
+
+  classifyItemClick(event: ComponentEvent<AvatarItem>): void {
+    this.data.src = event.detail.src;
+  }
+
+  render() {
+    return (
+      <view class="page">
+        <hoc-nav-bar-od msg="动漫头像" isBack />
+        {this.hint()}
+        <view class="big-wrap">
+          <image class="big" src={this.data.src || undefined} mode="aspectFill" alt="头像大图" />
+        </view>
+        {this.data.showAd && <BannerSlot />}
+        <view class="pill">
+          <image
+            class="control back"
+            src={controlPictures.avatarBack}
+            mode="aspectFill"
+            onClick={this.goBack}
+            alt="返回"
+          />
+          <image
+            class="control like"
+            src={controlPictures.avatarLike}
+            mode="aspectFill"
+            onClick={this.zan}
+            alt="点赞"
+          />
+          <image
+            class="control save"
+            src={controlPictures.avatarDownload}
+            mode="aspectFill"
+            onClick={this.download}
+            alt="下载"
+          />
+        </view>
+        <hoc-classify-list-biaoqing
+          classDetailList={this.data.classifyDetailList}
+          onClassifyItemClick={this.classifyItemClick}
+        />
+      </view>
+    );
+  }
+}
