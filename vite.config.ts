@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { findPages } from './scripts/build/find-pages.ts';
 import { htmlIncludes } from './scripts/build/html-includes.ts';
+import { emitStartFile } from './platform/shell/start-file-plugin.ts';
 
 const root = import.meta.dirname;
 // BUILD_ONLY (comma-separated top-level folders) and BUILD_OUT let a browser test of one page build
@@ -18,7 +19,7 @@ export default defineConfig({
   root,
   base: '/',
   publicDir: 'public',
-  plugins: [htmlIncludes()],
+  plugins: [htmlIncludes(), emitStartFile(root)],
   build: {
     outDir,
     emptyOutDir: true,
