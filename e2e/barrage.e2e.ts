@@ -75,6 +75,38 @@ describe('hand-held barrage page', () => {
     expect(after).toBeLessThan(before - 20);
   });
 
+  it('asks to keep the screen awake, and opens and closes the settings from the keyboard', async () => {
+    const context = await suite.newContext({ context: PHONE_LANDSCAPE });
+    // Records the page's wake lock requests; headless Chromium would refuse a real one.
+    await context.addInitScript(() => {
+      const requests: string[] = [];
+      Object.defineProperty(window, 'wakeLockRequests', { value: requests });
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: (type: string) => {
+            requests.push(type);
+            return Promise.resolve({
+              released: false,
+              release: () => Promise.resolve(),
+              addEventListener: () => undefined,
+            });
+          },
+        },
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(PATH);
+    await page.locator('.scroll-text').waitFor();
+    await expect(
+      page.evaluate(() => (window as unknown as { wakeLockRequests: string[] }).wakeLockRequests),
+    ).resolves.toEqual(['screen']);
+    await page.locator('.stage').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('.panel').waitFor();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.panel').count()).resolves.toBe(0);
+  });
+
   it('falls back to the defaults when the stored settings do not parse', async () => {
     const context = await suite.newContext({ context: PHONE_LANDSCAPE });
     // Init scripts also run in the first blank document, which has no storage.

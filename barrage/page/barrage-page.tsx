@@ -32,6 +32,11 @@ export function BarragePage({ store }: { store: SettingsStore }) {
     return () => clearTimeout(timer);
   }, []);
 
+  const toggleControls = (): void => {
+    setHint(false);
+    setControlsOpen((open) => !open);
+  };
+
   const change = (update: Partial<BarrageSettings>): void => {
     setSettings((old) => {
       const next = { ...old, ...update };
@@ -52,21 +57,29 @@ export function BarragePage({ store }: { store: SettingsStore }) {
     <div
       class="barrage"
       style={{ background: settings.backgroundColor }}
-      onClick={() => {
-        setHint(false);
-        setControlsOpen((open) => !open);
+      onClick={toggleControls}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && controlsOpen) setControlsOpen(false);
       }}
     >
       <div
         class={`stage${layout.rotated ? ' is-rotated' : ''}`}
         style={stageStyle}
         data-rotated={String(layout.rotated)}
+        role="button"
+        tabIndex={0}
+        aria-label="打开或关闭弹幕设置"
+        aria-expanded={controlsOpen}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          toggleControls();
+        }}
       >
         <span
           ref={textRef}
           class={`scroll-text effect-${settings.effect}`}
           style={{ fontSize: `${fontPx}px`, color: settings.textColor }}
-          aria-live="polite"
         >
           {settings.text}
         </span>

@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import {
   MAX_TEXT_LENGTH,
   SIZE_RANGE,
@@ -50,6 +51,9 @@ function ColourField(props: {
 
 /** The settings sheet over the scrolling text; every change applies at once. */
 export function SettingsPanel({ settings, onChange, onLandscape, onClose }: Props) {
+  // The field keeps what the user types, even while it is blank; the screen keeps the last text
+  // that was not blank, so clearing the field to type anew never leaves the screen empty.
+  const [draft, setDraft] = useState(settings.text);
   return (
     <form
       class="panel"
@@ -65,12 +69,13 @@ export function SettingsPanel({ settings, onChange, onLandscape, onClose }: Prop
         <input
           type="text"
           name="text"
-          value={settings.text}
+          value={draft}
           maxLength={MAX_TEXT_LENGTH}
           placeholder="输入要显示的文字"
           enterKeyHint="done"
           onInput={(event) => {
             const text = event.currentTarget.value;
+            setDraft(text);
             if (text.trim() !== '') onChange({ text });
           }}
         />
