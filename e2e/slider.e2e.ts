@@ -28,6 +28,10 @@ describe('layered slider page', () => {
       .locator('#slider img.layer-slide-bg')
       .evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).alt));
     expect(alts).toEqual(['toyThanksgiving', 'Slide background', 'Slide background']);
+    const settings = await page
+      .locator('#slider .layer-slide')
+      .evaluateAll((slides) => slides.map((s) => (s as HTMLElement).dataset.settings));
+    expect(settings).toEqual(Array(3).fill('slidedelay:7000; transition2d: all;'));
     // Every slide picture loaded.
     const loaded = await page
       .locator('#slider img.layer-slide-bg')
@@ -63,6 +67,20 @@ describe('layered slider page', () => {
     await expect(current(page)).resolves.toBe('2');
     await page.waitForTimeout(1200);
     await suite.screenshot(page, 'slider-second');
+  });
+
+  it('changes slides with a fade for people who ask for reduced motion', async () => {
+    const context = await suite.newContext({
+      context: { viewport: { width: 1280, height: 720 }, reducedMotion: 'reduce' },
+    });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(PATH);
+    for (const expected of ['2', '3', '1']) {
+      await page.clock.runFor(7000);
+      await expect(current(page)).resolves.toBe(expected);
+      await expect(page.locator('#slider').getAttribute('data-transition')).resolves.toBe('fade');
+    }
   });
 
   it('narrows with a page below 800 pixels', async () => {
