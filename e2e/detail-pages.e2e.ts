@@ -1,0 +1,169 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { list, mengmeng } from '../catalogue/index.ts';
+import { browserSuite } from './harness.ts';
+
+const suite = browserSuite();
+
+async function openShell(): Promise<Page> {
+  const context = await suite.newContext();
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('lumisk.privacyAgreed', 'true');
+    } catch {
+      // frames without storage of their own
+    }
+  });
+  const page = await context.newPage();
+  await page.goto('/shell/?ads=off');
+  await windowFrame(page, 'index');
+  return page;
+}
+
+async function windowFrame(page: Page, name: string): Promise<Frame> {
+  const locator = page.locator(`.lk-window:not(.is-leaving) > iframe[name="${name}"]`);
+  await locator.waitFor();
+  const frame = await (await locator.elementHandle())?.contentFrame();
+  if (!frame) throw new Error(`no window "${name}"`);
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+/** Opens a detail page from a window as a grid does: the picture under "bizhi_src", then the window. */
+async function openDetail(
+  from: Frame,
+  picture: string,
+  windowName: string,
+  pagePath: string,
+): Promise<void> {
+  await from.evaluate(
+    ([src, name, path]) => {
+      type Port = {
+        writeGlobal(key: string, value: unknown): void;
+        openWindow(n: string, p: string): void;
+      };
+      const host = (window.parent as unknown as { __lumiskShellHost: { connect(w: Window): Port } })
+        .__lumiskShellHost;
+      const shell = host.connect(window);
+      shell.writeGlobal('bizhi_src', src);
+      shell.openWindow(name, path);
+    },
+    [picture, windowName, pagePath] as const,
+  );
+}
+
+async function albumNames(page: Page): Promise<string[]> {
+  await page.getByTestId('open-album').click();
+  const album = page.getByTestId('shell-album');
+  await album.waitFor();
+  const names = await album
+    .locator('[data-album-name]')
+    .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.albumName ?? ''));
+  await album.getByRole('button', { name: '关闭' }).click();
+  return names;
+}
+
+describe('sticker detail page', () => {
+  it('shows the chosen sticker, swaps it from the grid and saves it to the album after a grant', async () => {
+    const page = await openShell();
+    await openDetail(
+      await windowFrame(page, 'index'),
+      mengmeng[0].thumbURL,
+      'biaoqingbao-detail',
+      'biaoqingbao/detail',
+    );
+    const detail = await windowFrame(page, 'biaoqingbao-detail');
+    const big = detail.locator('img.big');
+    await expect.poll(() => big.getAttribute('src')).toBe(mengmeng[0].thumbURL);
+    await expect
+      .poll(() => big.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(detail.locator('.more').textContent()).resolves.toBe('更多表情包');
+    await detail.locator('.cell').first().waitFor();
+    await suite.screenshot(page, 'sticker-detail');
+
+    const chosen = await detail.locator('.cell').nth(4).locator('img').getAttribute('src');
+    await detail.locator('.cell').nth(4).click();
+    await expect.poll(() => big.getAttribute('src')).toBe(chosen);
+
+    await detail.locator('img.save').click();
+    await detail.locator('.tips').waitFor();
+    await expect(detail.locator('.tips').textContent()).resolves.toBe(
+      '温馨提示：需要获取您的存储权限才能保存图片到相册。',
+    );
+    await suite.screenshot(page, 'sticker-detail-permission');
+    await page.getByTestId('shell-permission').getByRole('button', { name: '允许' }).click();
+    await expect.poll(() => detail.locator('.tips').count()).toBe(0);
+    const alert = page.getByTestId('shell-alert');
+    await alert.waitFor({ timeout: 20_000 });
+    await expect(alert.locator('.lk-dialog__title').textContent()).resolves.toBe('温馨提示');
+    await expect(alert.locator('.lk-dialog__message').textContent()).resolves.toBe('下载成功');
+    await alert.getByRole('button').click();
+    const saved = await albumNames(page);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatch(/^aaa_\d+\.jpg$/);
+
+    // The back control returns to the page underneath as it was.
+    await detail.locator('img.back').click();
+    await expect.poll(() => page.locator('iframe[name="biaoqingbao-detail"]').count()).toBe(0);
+    await windowFrame(page, 'index');
+  });
+
+  it('saves nothing when the permission is refused', async () => {
+    const page = await openShell();
+    await openDetail(
+      await windowFrame(page, 'index'),
+      mengmeng[1].thumbURL,
+      'biaoqingbao-detail',
+      'biaoqingbao/detail',
+    );
+    const detail = await windowFrame(page, 'biaoqingbao-detail');
+    await detail.locator('img.save').click();
+    await page.getByTestId('shell-permission').getByRole('button', { name: '拒绝' }).click();
+    await expect.poll(() => detail.locator('.tips').count()).toBe(0);
+    await expect(page.getByTestId('shell-alert').count()).resolves.toBe(0);
+    expect(await albumNames(page)).toEqual([]);
+  });
+});
+
+describe('avatar detail page', () => {
+  it('shows the avatar with its grid of titled avatars and saves it', async () => {
+    const page = await openShell();
+    await openDetail(
+      await windowFrame(page, 'index'),
+      list.nvsheng[0].src,
+      'touxiang-detail',
+      'touxiang/detail',
+    );
+    const detail = await windowFrame(page, 'touxiang-detail');
+    await expect
+      .poll(() => detail.locator('img.big').getAttribute('src'))
+      .toBe(list.nvsheng[0].src);
+    await expect
+      .poll(() => detail.locator('.cell[data-id][data-name] .title').count())
+      .toBeGreaterThan(100);
+    await expect(detail.locator('.od-title').textContent()).resolves.toBe('动漫头像');
+    await detail.locator('.cell').nth(2).click();
+    const chosen = await detail.locator('.cell').nth(2).locator('img').getAttribute('src');
+    await expect.poll(() => detail.locator('img.big').getAttribute('src')).toBe(chosen);
+    await expect
+      .poll(() => detail.locator('.cell .lazy.loaded').count(), { timeout: 20_000 })
+      .toBeGreaterThan(5);
+    await suite.screenshot(page, 'avatar-detail');
+
+    await detail.locator('img.like').click();
+    const alert = page.getByTestId('shell-alert');
+    await expect
+      .poll(() => alert.locator('.lk-dialog__message').textContent())
+      .toBe('感谢你的点赞');
+    await alert.getByRole('button').click();
+
+    await detail.locator('img.save').click();
+    await page.getByTestId('shell-permission').getByRole('button', { name: '允许' }).click();
+    await expect
+      .poll(() => alert.locator('.lk-dialog__message').textContent(), { timeout: 20_000 })
+      .toBe('下载成功');
+    await alert.getByRole('button').click();
+    expect(await albumNames(page)).toHaveLength(1);
+  });
+});
