@@ -21,12 +21,7 @@ export function BarragePage({ store }: { store: SettingsStore }) {
   const textRef = useRef<HTMLSpanElement>(null);
 
   useWakeLock();
-  useMarquee(
-    textRef,
-    layout.width,
-    scrollSpeed(settings.speed, fontPx),
-    `${settings.text}\u0000${fontPx}`,
-  );
+  useMarquee(textRef, layout.width, scrollSpeed(settings.speed, fontPx));
   useEffect(() => {
     const timer = setTimeout(() => setHint(false), HINT_MS);
     return () => clearTimeout(timer);

@@ -4,37 +4,46 @@ import { carriedOverTime, marqueePass } from '../marquee.ts';
 
 /**
  * Scrolls the text element across the stage with a transform animation. The animation runs on
- * the compositor at the display's frame rate, and a change of speed, text or size picks up the
- * new pass at the same share of the way, so the text never jumps back to the start.
+ * the compositor at the display's frame rate, and a change of speed, text, letter size or of the
+ * text's measured width (a late font, say) picks up the new pass at the same share of the way,
+ * so the text never jumps back to the start.
  */
 export function useMarquee(
   textRef: RefObject<HTMLElement | null>,
   stageWidth: number,
   pixelsPerSecond: number,
-  // Anything that changes the text's width: its content and its letter size.
-  widthKey: string,
 ): void {
   const running = useRef<Animation | null>(null);
 
   useEffect(() => {
     const text = textRef.current;
     if (!text || typeof text.animate !== 'function') return;
-    const textWidth = text.offsetWidth;
-    const pass = marqueePass(stageWidth, textWidth, pixelsPerSecond);
-    const previous = running.current;
-    const previousTime = Number(previous?.currentTime ?? 0);
-    const previousDuration = Number(previous?.effect?.getTiming().duration ?? 0);
-    previous?.cancel();
-    const animation = text.animate(
-      [
-        { transform: `translate3d(${pass.from}px, -50%, 0)` },
-        { transform: `translate3d(${pass.to}px, -50%, 0)` },
-      ],
-      { duration: pass.duration, iterations: Infinity, easing: 'linear' },
-    );
-    animation.currentTime = carriedOverTime(previousTime, previousDuration, pass.duration);
-    running.current = animation;
-  }, [textRef, stageWidth, pixelsPerSecond, widthKey]);
+    let measuredWidth = -1;
+    const restart = (): void => {
+      const textWidth = text.offsetWidth;
+      if (textWidth === measuredWidth) return;
+      measuredWidth = textWidth;
+      const pass = marqueePass(stageWidth, textWidth, pixelsPerSecond);
+      const previous = running.current;
+      const previousTime = Number(previous?.currentTime ?? 0);
+      const previousDuration = Number(previous?.effect?.getTiming().duration ?? 0);
+      previous?.cancel();
+      const animation = text.animate(
+        [
+          { transform: `translate3d(${pass.from}px, -50%, 0)` },
+          { transform: `translate3d(${pass.to}px, -50%, 0)` },
+        ],
+        { duration: pass.duration, iterations: Infinity, easing: 'linear' },
+      );
+      animation.currentTime = carriedOverTime(previousTime, previousDuration, pass.duration);
+      running.current = animation;
+    };
+    restart();
+    // The text's width changes with its content and letter size, both of which re-render it.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(restart) : undefined;
+    observer?.observe(text);
+    return () => observer?.disconnect();
+  }, [textRef, stageWidth, pixelsPerSecond]);
 
   useEffect(() => () => running.current?.cancel(), []);
 }
