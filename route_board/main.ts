@@ -18,6 +18,24 @@ const SAMPLE_ROUTE = [
   { x: 400, y: 360 },
 ];
 
+/**
+ * Zooms the board and scrolls the container so that the board point in the middle of the view
+ * stays there; the board itself scales from its top-left corner.
+ */
+function zoomAroundCentre(type: string | undefined): void {
+  const board = window._drawingBoard;
+  const scroller = document.querySelector<HTMLElement>('.scrollView');
+  const before = board.deploy.scale;
+  const middleX = scroller ? (scroller.scrollLeft + scroller.clientWidth / 2) / before : 0;
+  const middleY = scroller ? (scroller.scrollTop + scroller.clientHeight / 2) / before : 0;
+  board.zoom(type);
+  const after = board.deploy.scale;
+  if (scroller && after !== before) {
+    scroller.scrollLeft = Math.max(0, middleX * after - scroller.clientWidth / 2);
+    scroller.scrollTop = Math.max(0, middleY * after - scroller.clientHeight / 2);
+  }
+}
+
 function start(): void {
   const board = new drawingBoard();
   window._drawingBoard = board;
@@ -48,9 +66,7 @@ function start(): void {
   on('distance', () => alertBox(distanceText(window._drawingBoard.can.distance)));
   on('iniData', () => window._drawingBoard.iniData(SAMPLE_ROUTE, () => console.log('ok')));
   document.querySelectorAll<HTMLElement>('[data-zoom]').forEach((button) => {
-    button.addEventListener('click', () =>
-      window._drawingBoard.zoom(button.dataset.zoom || undefined),
-    );
+    button.addEventListener('click', () => zoomAroundCentre(button.dataset.zoom || undefined));
   });
 }
 
