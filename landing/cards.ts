@@ -10,6 +10,13 @@ export interface PageCard {
 /** The stand-alone pages, in the order the landing page shows them. */
 export const pageCards: readonly PageCard[] = [
   {
+    title: 'Route board',
+    href: '/route_board/',
+    description:
+      'Draw a route over a map by clicking: crossings are refused, and the route is measured, zoomed, undone and exported as a picture.',
+    preview: '/previews/route-board.png',
+  },
+  {
     title: 'Prize wheel',
     href: '/prize_wheel/',
     description: 'Tap the pointer to spin a six-prize wheel; the draw follows each prize’s odds.',
