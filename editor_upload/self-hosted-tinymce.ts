@@ -1,0 +1,54 @@
+// The editor's core, theme, model, icons, skin, content styles, plugins and Chinese pack, bundled
+// into the page so that nothing loads from elsewhere at run time. The imports run in this order:
+// each piece after the first registers itself on the core's global object.
+import tinymce from 'tinymce';
+import 'tinymce/themes/silver';
+import 'tinymce/models/dom';
+import 'tinymce/icons/default';
+import 'tinymce/skins/ui/oxide/skin.js';
+import 'tinymce/skins/ui/oxide/content.js';
+import 'tinymce/skins/content/default/content.js';
+import 'tinymce/plugins/lists';
+import 'tinymce/plugins/advlist';
+import 'tinymce/plugins/anchor';
+import 'tinymce/plugins/autolink';
+import 'tinymce/plugins/autoresize';
+import 'tinymce/plugins/charmap';
+import 'tinymce/plugins/code';
+import 'tinymce/plugins/codesample';
+import 'tinymce/plugins/emoticons';
+import 'tinymce/plugins/emoticons/js/emojis.js';
+import 'tinymce/plugins/fullscreen';
+import 'tinymce/plugins/image';
+import 'tinymce/plugins/media';
+import 'tinymce/plugins/insertdatetime';
+import 'tinymce/plugins/link';
+import 'tinymce/plugins/pagebreak';
+import 'tinymce/plugins/preview';
+import 'tinymce/plugins/searchreplace';
+import 'tinymce/plugins/table';
+import 'tinymce/plugins/visualchars';
+import 'tinymce/plugins/wordcount';
+import 'tinymce-i18n/langs6/zh-Hans.js';
+import { registerOwnPlugins } from './plugins/own-plugins.ts';
+
+// The pack registers itself as "zh-Hans"; the pages ask for "zh_CN".
+tinymce.addI18n('zh_CN', tinymce.util.I18n.getData()['zh-Hans'] ?? {});
+registerOwnPlugins(tinymce);
+
+/** The editor's base address: the dialog pages of our plugins lie below it. */
+export const EDITOR_BASE_PATH = '/editor_upload';
+
+/**
+ * Settings that make the editor use the bundled pieces: the skin and content styles from the
+ * resources imported above ("default" names that resource set), and the base address.
+ */
+export const selfHostedSettings = {
+  base_url: EDITOR_BASE_PATH,
+  suffix: '.min',
+  skin_url: 'default',
+  content_css: 'default',
+  promotion: false,
+} as const;
+
+export { tinymce };
