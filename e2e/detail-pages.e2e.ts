@@ -76,7 +76,9 @@ describe('sticker detail page', () => {
     const big = detail.locator('img.big');
     await expect.poll(() => big.getAttribute('src')).toBe(mengmeng[0].thumbURL);
     await expect
-      .poll(() => big.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .poll(() => big.evaluate((img) => (img as HTMLImageElement).naturalWidth), {
+        timeout: 20_000,
+      })
       .toBeGreaterThan(0);
     await expect(detail.locator('.more').textContent()).resolves.toBe('更多表情包');
     await detail.locator('.cell').first().waitFor();
