@@ -20,6 +20,14 @@ export const formRules = {
     subject: { required: true, kind: 'text', maxLength: 200 },
     message: { required: true, kind: 'text', maxLength: 5000 },
   },
+  /** The consulting contact page; the phone number is optional. */
+  'consulting-contact': {
+    name: { required: true, kind: 'text', maxLength: 100 },
+    email: { required: true, kind: 'email', maxLength: 200 },
+    phone: { required: false, kind: 'phone', maxLength: 40 },
+    subject: { required: true, kind: 'text', maxLength: 200 },
+    message: { required: true, kind: 'text', maxLength: 5000 },
+  },
   /** The newsletter sign-up in the footers. */
   newsletter: {
     email: { required: true, kind: 'email', maxLength: 200 },
