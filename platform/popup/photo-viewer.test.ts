@@ -59,3 +59,21 @@ describe('photoViewer', () => {
     expect(viewer()).toBeNull();
   });
 });
+
+describe('photoViewer focus', () => {
+  it('moves focus to its close button, keeps Tab inside and gives focus back on close', () => {
+    const before = document.createElement('button');
+    document.body.appendChild(before);
+    before.focus();
+    photoViewer(record(0));
+    const close = viewer()!.querySelector<HTMLElement>('.lumisk-popup-viewer-close')!;
+    expect(document.activeElement).toBe(close);
+    for (let i = 0; i < 3; i += 1) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+      expect(viewer()!.contains(document.activeElement)).toBe(true);
+    }
+    expect(document.activeElement).toBe(close);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(document.activeElement).toBe(before);
+  });
+});

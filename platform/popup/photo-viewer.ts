@@ -79,13 +79,20 @@ export function photoViewer(record: PhotoViewerRecord, options: PhotoViewerOptio
     if (event.key === 'Escape') dismiss();
     else if (event.key === 'ArrowLeft' && prev) show(index - 1);
     else if (event.key === 'ArrowRight' && next) show(index + 1);
-    else return;
+    else if (event.key === 'Tab') {
+      // Keep focus among the viewer's own buttons while it is open.
+      const buttons = [close, prev, next].filter((b): b is HTMLButtonElement => b !== null);
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      const step = event.shiftKey ? -1 : 1;
+      buttons[(at + step + buttons.length) % buttons.length].focus();
+    } else return;
     event.preventDefault();
     event.stopPropagation();
   };
 
   // Pointer events cover mouse, pen and touch alike; a tap on the dark area closes, a swipe turns.
   let downX: number | null = null;
+  let swiped = false;
   viewer.addEventListener('pointerdown', (event) => {
     downX = event.clientX;
   });
@@ -93,9 +100,15 @@ export function photoViewer(record: PhotoViewerRecord, options: PhotoViewerOptio
     if (downX === null) return;
     const dx = event.clientX - downX;
     downX = null;
-    if (entries.length > 1 && Math.abs(dx) > SWIPE_PX) show(index + (dx < 0 ? 1 : -1));
+    swiped = Math.abs(dx) > SWIPE_PX;
+    if (entries.length > 1 && swiped) show(index + (dx < 0 ? 1 : -1));
   });
   viewer.addEventListener('click', (event) => {
+    // The click that ends a swipe is not a tap outside the picture.
+    if (swiped) {
+      swiped = false;
+      return;
+    }
     if (event.target === viewer || event.target === figure || event.target === title) dismiss();
   });
   close.addEventListener('click', dismiss);
