@@ -1,0 +1,258 @@
+import { createCanvas } from '@napi-rs/canvas';
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite } from './harness.ts';
+
+const suite = browserSuite();
+
+const VIEWPORT = { width: 1280, height: 900 };
+
+async function openEditorPage(path: string, allowErrors: RegExp[] = []): Promise<Page> {
+  const page = await suite.open(path, { context: { viewport: VIEWPORT }, allowErrors });
+  await page.locator('.tox-tinymce').waitFor();
+  await page.waitForFunction(() => {
+    const editor = (window as unknown as { tinymce?: { activeEditor?: { initialized?: boolean } } })
+      .tinymce?.activeEditor;
+    return editor?.initialized === true;
+  });
+  return page;
+}
+
+/** The text of the modal message box, which the test then dismisses with its button. */
+async function messageBox(page: Page | FrameLocator): Promise<string> {
+  const text = (await page.locator('.lumisk-popup-alert-message').textContent()) ?? '';
+  await page.locator('.lumisk-popup-alert .lumisk-popup-button').click();
+  return text;
+}
+
+const picture = (color: string, width = 120, height = 80): Buffer => {
+  const canvas = createCanvas(width, height);
+  const context = canvas.getContext('2d');
+  context.fillStyle = color;
+  context.fillRect(0, 0, width, height);
+  return canvas.toBuffer('image/png');
+};
+
+describe('editor page', () => {
+  it('starts the self-hosted editor with every plugin, the toolbar and Chinese menus', async () => {
+    const page = await openEditorPage('/editor_upload/');
+    await expect(page.title()).resolves.toBe('富文本编辑器');
+    await expect(page.locator('.kit-line').textContent()).resolves.toContain('TinyMCE 6.8.6');
+    const state = await page.evaluate(() => {
+      const { tinymce } = window as unknown as {
+        tinymce: {
+          activeEditor: { plugins: Record<string, unknown>; getParam(n: string): unknown };
+        };
+      };
+      return {
+        plugins: Object.keys(tinymce.activeEditor.plugins).sort(),
+        menus: [...document.querySelectorAll('.tox-mbtn__select-label')].map((e) => e.textContent),
+        toolbarItems: document.querySelectorAll('.tox-toolbar__group > *').length,
+        branding: document.querySelectorAll('.tox-statusbar__branding').length,
+        path: document.querySelectorAll('.tox-statusbar__path').length,
+        promotion: document.querySelectorAll('.tox-promotion').length,
+      };
+    });
+    expect(state.plugins).toEqual(
+      'lists,hr,advlist,anchor,autolink,autoresize,charmap,code,codesample,emoticons,fullscreen,image,media,insertdatetime,link,pagebreak,paste,preview,print,searchreplace,table,textcolor,toc,visualchars,wordcount'
+        .split(',')
+        .sort(),
+    );
+    expect(state.menus).toEqual(['文件', '编辑', '查看', '插入', '格式', '工具', '表格']);
+    expect(state.toolbarItems).toBe(18);
+    expect([state.branding, state.path, state.promotion]).toEqual([0, 0, 0]);
+    // "New document" is removed from the file menu.
+    await page.getByRole('menuitem', { name: '文件' }).click();
+    await expect(
+      page.locator('.tox-collection__item-label').allTextContents(),
+    ).resolves.not.toContain('新建文档');
+    await page.keyboard.press('Escape');
+    await suite.screenshot(page, 'editor-page');
+  });
+
+  it('puts in a heading, reads it back as markup and as plain text, and saves on change', async () => {
+    const page = await openEditorPage('/editor_upload/');
+    await page.getByRole('button', { name: '获取纯文本' }).click();
+    await expect(messageBox(page)).resolves.toBe('');
+
+    await page.getByRole('button', { name: '填入数据' }).click();
+    await page.getByRole('button', { name: '填入数据' }).click();
+    await page.getByRole('button', { name: '读取数据1' }).click();
+    await expect(messageBox(page)).resolves.toBe('<h1>设置内容1</h1>');
+    await expect(page.locator('#editor').innerHTML()).resolves.toBe('<h1>设置内容1</h1>');
+
+    // A rule after the heading, through our own "hr" plugin's toolbar button.
+    await page.evaluate(() => {
+      const { tinymce } = window as unknown as {
+        tinymce: {
+          activeEditor: {
+            selection: { select(n: Node): void; collapse(s: boolean): void };
+            getBody(): HTMLElement;
+          };
+        };
+      };
+      const editor = tinymce.activeEditor;
+      editor.selection.select(editor.getBody().querySelector('h1') as Node);
+      editor.selection.collapse(false);
+    });
+    await page.getByRole('button', { name: '水平分割线' }).click();
+    await expect(page.locator('#editor').innerHTML()).resolves.toContain('<hr>');
+
+    await page.getByRole('button', { name: '获取纯文本' }).click();
+    await expect(messageBox(page)).resolves.toBe('设置内容1');
+    const selected = await page.evaluate(() => {
+      const { tinymce } = window as unknown as {
+        tinymce: { activeEditor: { selection: { getContent(o: object): string } } };
+      };
+      return tinymce.activeEditor.selection.getContent({ format: 'html' });
+    });
+    expect(selected).toMatch(/^<h1>设置内容1<\/h1>\s*<hr>/);
+  });
+
+  it('uploads a pasted picture to the server through the editor’s own upload', async () => {
+    const page = await openEditorPage('/editor_upload/');
+    const dataUrl = `data:image/png;base64,${picture('#3598db').toString('base64')}`;
+    const src = await page.evaluate(async (url) => {
+      const { tinymce } = window as unknown as {
+        tinymce: {
+          activeEditor: {
+            setContent(h: string): void;
+            uploadImages(): Promise<unknown>;
+            getBody(): HTMLElement;
+          };
+        };
+      };
+      const editor = tinymce.activeEditor;
+      editor.setContent(`<p><img src="${url}"></p>`);
+      await editor.uploadImages();
+      return editor.getBody().querySelector('img')?.getAttribute('src');
+    }, dataUrl);
+    expect(src).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
+    const served = await page.request.get(src as string);
+    expect(served.headers()['content-type']).toBe('image/png');
+  });
+});
+
+describe('multi-image upload demo', () => {
+  async function openDialog(page: Page): Promise<FrameLocator> {
+    await page.getByRole('button', { name: 'Zim多图片上传' }).click();
+    const dialog = page.frameLocator('.tox-dialog iframe');
+    await dialog.locator('#hint').waitFor();
+    return dialog;
+  }
+
+  it('uploads three chosen pictures to the server and saves them as three pictures', async () => {
+    const page = await openEditorPage('/editor_upload/demo/');
+    const dialog = await openDialog(page);
+    await expect(dialog.locator('#hint').textContent()).resolves.toBe('可以直接拖拽文件到这里');
+    await dialog.locator('#filePicker').setInputFiles([
+      { name: 'red.png', mimeType: 'image/png', buffer: picture('#e03e2d') },
+      {
+        name: '<img src=x onerror=alert(1)>.png',
+        mimeType: 'image/png',
+        buffer: picture('#2dc26b'),
+      },
+      { name: 'blue.png', mimeType: 'image/png', buffer: picture('#3598db') },
+    ]);
+    await expect(dialog.locator('.tile .name').allTextContents()).resolves.toEqual([
+      'red.png',
+      '<img src=x onerror=alert(1)>.png',
+      'blue.png',
+    ]);
+    await expect(
+      dialog
+        .locator('.tile')
+        .evaluateAll((tiles) =>
+          tiles.map((t) => `${(t as HTMLElement).dataset.num}:${t.className}`),
+        ),
+    ).resolves.toEqual(['0:tile up-no', '1:tile up-no', '2:tile up-no']);
+    await expect(dialog.locator('#hint').isHidden()).resolves.toBe(true);
+
+    await dialog.getByRole('button', { name: '全部上传' }).click();
+    await dialog.locator('.tile.up-over').nth(2).waitFor();
+    await expect(dialog.locator('#upAll').textContent()).resolves.toBe('全部上传');
+    const names = await dialog.locator('.tile .name').allTextContents();
+    names.forEach((name) => expect(name).toMatch(/^[0-9a-f]{32}\.png$/));
+    await suite.screenshot(page, 'editor-demo-uploaded');
+
+    await page.locator('.tox-dialog__footer').getByRole('button', { name: '保存' }).click();
+    await page.locator('.tox-dialog').waitFor({ state: 'detached' });
+    const frame = page.frameLocator('.tox-edit-area iframe');
+    const pictures = frame.locator('img');
+    await expect(pictures.count()).resolves.toBe(3);
+    await page.waitForFunction(() => {
+      const doc =
+        document.querySelector<HTMLIFrameElement>('.tox-edit-area iframe')?.contentDocument;
+      return [...(doc?.images ?? [])].every((img) => img.complete && img.naturalWidth === 120);
+    });
+    const sources = await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(sources.map((s) => s?.replace(/[0-9a-f]{32}/, '*'))).toEqual([
+      '/uploads/*.png',
+      '/uploads/*.png',
+      '/uploads/*.png',
+    ]);
+    expect(sources.map((s) => s?.slice('/uploads/'.length))).toEqual(names);
+    await suite.screenshot(page, 'editor-demo-saved');
+  });
+
+  it('shows the server’s refusal unchanged and keeps the refused file for another try', async () => {
+    // The browser logs the refused upload's status; the dialog shows the server's message.
+    const page = await openEditorPage('/editor_upload/demo/', [/status of 415/]);
+    const dialog = await openDialog(page);
+    await dialog.locator('#filePicker').setInputFiles([
+      { name: 'ok.png', mimeType: 'image/png', buffer: picture('#f1c40f') },
+      { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('just text') },
+      { name: 'later.png', mimeType: 'image/png', buffer: picture('#b96ad9') },
+    ]);
+    await dialog.getByRole('button', { name: '全部上传' }).click();
+    await expect(messageBox(dialog)).resolves.toBe('只能上传 PNG、GIF、JPEG 或 WebP 图片');
+    await expect(
+      dialog.locator('.tile').evaluateAll((tiles) => tiles.map((t) => t.className)),
+    ).resolves.toEqual(['tile up-over', 'tile up-no', 'tile up-no']);
+    await expect(dialog.locator('#upAll').textContent()).resolves.toBe('全部上传');
+
+    // Removing the refused file and trying again sends only the one left.
+    await dialog.locator('.tile').nth(1).hover();
+    await dialog.locator('.tile').nth(1).locator('.remove').click();
+    await dialog.getByRole('button', { name: '全部上传' }).click();
+    await dialog.locator('.tile.up-over').nth(1).waitFor();
+    await expect(
+      dialog
+        .locator('.tile')
+        .evaluateAll((tiles) =>
+          tiles.map((t) => `${(t as HTMLElement).dataset.num}:${t.className}`),
+        ),
+    ).resolves.toEqual(['0:tile up-over', '1:tile up-over']);
+
+    // Close inserts nothing.
+    await page.locator('.tox-dialog__footer').getByRole('button', { name: '关闭' }).click();
+    await expect(page.frameLocator('.tox-edit-area iframe').locator('img').count()).resolves.toBe(
+      0,
+    );
+  });
+
+  it('takes dropped files that pass the type filter and leaves out the others', async () => {
+    const page = await openEditorPage('/editor_upload/demo/');
+    const dialog = await openDialog(page);
+    await dialog.locator('body').evaluate((body, png) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const transfer = new DataTransfer();
+      for (const name of ['a.png', 'B.PNG', 'README', 'c.jpg']) {
+        transfer.items.add(new File([bytes], name, { type: 'image/png' }));
+      }
+      body.dispatchEvent(
+        new DragEvent('dragover', { dataTransfer: transfer, bubbles: true, cancelable: true }),
+      );
+      body.dispatchEvent(
+        new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }),
+      );
+    }, picture('#e67e23').toString('base64'));
+    await expect(dialog.locator('.tile .name').allTextContents()).resolves.toEqual([
+      'a.png',
+      'c.jpg',
+    ]);
+    await dialog.getByRole('button', { name: '清空列表' }).click();
+    await expect(dialog.locator('.tile').count()).resolves.toBe(0);
+    await expect(dialog.locator('#hint').isVisible()).resolves.toBe(true);
+  });
+});
