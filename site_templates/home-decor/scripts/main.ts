@@ -50,6 +50,12 @@ for (const form of doc.querySelectorAll<HTMLFormElement>('form.newsletter-form')
   });
 }
 
+// A picture link names the picture its thumbnail shows. The build renames pictures and knows
+// nothing of link addresses, so the link takes the address the thumbnail really loads.
+for (const link of doc.querySelectorAll<HTMLAnchorElement>('a.lightbox-image')) {
+  const thumbnail = link.querySelector('img');
+  if (thumbnail) link.href = thumbnail.src;
+}
 if (has('.lightbox-image, .lightbox-video')) {
   void import('./lightbox.ts').then(({ startLightbox }) => startLightbox());
 }

@@ -21,6 +21,8 @@ import {
   type Post,
   type Service,
 } from '../content/site-content.ts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { esc, img, picture } from './html.ts';
 import { icon } from './icons.ts';
 
@@ -413,8 +415,14 @@ export function ctaSection(): string {
 </section>`;
 }
 
+// The marker picture goes into the page as a data address: the map widget draws it by address, and
+// an address in a data attribute is not one the build knows to carry along.
+const markerPicture = `data:image/svg+xml,${encodeURIComponent(
+  readFileSync(join(import.meta.dirname, '..', 'images', 'map-marker.svg'), 'utf8').trim(),
+)}`;
+
 export function mapBlock(id: string, title: string): string {
-  return `<div class="map-outer"><div class="map-canvas" id="${id}" data-map-lat="${brand.position.lat}" data-map-lng="${brand.position.lng}" data-map-zoom="${brand.mapZoom}" data-map-title="${esc(title)}" data-icon-path="${img('map-marker')}" role="region" aria-label="Map: ${esc(title)}"></div></div>`;
+  return `<div class="map-outer"><div class="map-canvas" id="${id}" data-map-lat="${brand.position.lat}" data-map-lng="${brand.position.lng}" data-map-zoom="${brand.mapZoom}" data-map-title="${esc(title)}" data-icon-path="${markerPicture}" role="region" aria-label="Map: ${esc(title)}"></div></div>`;
 }
 
 export function contactSection(id = '', level = 2, withMap = true): string {
