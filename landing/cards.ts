@@ -30,6 +30,13 @@ export const pageCards: readonly PageCard[] = [
     preview: '/previews/flowchart.png',
   },
   {
+    title: 'Rich-text editor',
+    href: '/editor_upload/',
+    description:
+      'A self-hosted rich-text editor in Chinese with picture upload; its multi-image upload plugin has a demo at /editor_upload/demo/.',
+    preview: '/previews/editor.png',
+  },
+  {
     title: 'Drag helper',
     href: '/site_templates/drag/',
     description:
