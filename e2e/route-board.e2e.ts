@@ -196,6 +196,28 @@ describe('route board page', () => {
     await page.waitForTimeout(900);
     await expect(toast.count()).resolves.toBe(0);
 
+    // The export leaves the dashed error line out.
+    await press(page, '预览');
+    const exportedRed = await page
+      .locator('[role="dialog"] img')
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        let red = 0;
+        // From the candidate (350, 400) towards (300, 250), stopping short of the end marker.
+        for (let i = 0; i < 30; i += 1) {
+          const [r, g, b] = context.getImageData(350 - i, 400 - 3 * i, 1, 1).data;
+          if (r > 200 && g < 60 && b < 60) red += 1;
+        }
+        return red;
+      });
+    expect(exportedRed).toBe(0);
+    await page.keyboard.press('Escape');
+
     await press(page, '撤销');
     const undone = await view(page);
     expect([undone.route.length, undone.errorPoint]).toEqual([5, null]);
