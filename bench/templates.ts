@@ -8,7 +8,9 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const out = join(root, '.out', 'bench-templates');
+// TEMPLATES_DIST measures a site built before instead of building one here.
+const prebuilt = process.env.TEMPLATES_DIST;
+const out = prebuilt ? resolve(prebuilt) : join(root, '.out', 'bench-templates');
 const BUDGET_KB = 60;
 const RUNS = 7;
 const pages = [
@@ -20,12 +22,14 @@ const pages = [
   'contact.html',
 ];
 
-const build = spawnSync(process.execPath, ['scripts/build.mjs'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, BUILD_ONLY: 'site_templates', BUILD_OUT: out },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!prebuilt) {
+  const build = spawnSync(process.execPath, ['scripts/build.mjs'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BUILD_ONLY: 'site_templates', BUILD_OUT: out },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 interface Weight {
   js: number;
@@ -52,14 +56,30 @@ async function weigh(browser: Browser, url: string): Promise<Weight> {
   return weight;
 }
 
-/** Milliseconds from the start of navigation until the page is loaded, quiet and idle. */
+/**
+ * Milliseconds from the start of navigation until the page has settled: loaded, every resource it
+ * asked for (chunks loaded on demand included) arrived, and the main thread free for an idle
+ * callback. The quiet half-second that marks the network idle is not counted.
+ */
 async function timeToIdle(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'networkidle' });
   return page.evaluate(
     () =>
-      new Promise<number>((done) =>
-        requestIdleCallback(() => done(performance.now()), { timeout: 5000 }),
-      ),
+      new Promise<number>((done) => {
+        const [navigation] = performance.getEntriesByType(
+          'navigation',
+        ) as PerformanceNavigationTiming[];
+        const lastResource = Math.max(
+          0,
+          ...performance
+            .getEntriesByType('resource')
+            .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+        );
+        const settled = Math.max(navigation.loadEventEnd, lastResource);
+        // The idle callback's own wait is what the script still keeps the thread busy for.
+        const asked = performance.now();
+        requestIdleCallback(() => done(settled + (performance.now() - asked)), { timeout: 5000 });
+      }),
   );
 }
 
