@@ -109,6 +109,53 @@ describe('editor page', () => {
     expect(selected).toMatch(/^<h1>设置内容1<\/h1>\s*<hr>/);
   });
 
+  it('colours text and inserts a table of contents through our own plugins', async () => {
+    const page = await openEditorPage('/editor_upload/');
+    await page.evaluate(() => {
+      const { tinymce } = window as unknown as {
+        tinymce: {
+          activeEditor: {
+            setContent(h: string): void;
+            selection: { select(n: Node, content?: boolean): void };
+            getBody(): HTMLElement;
+          };
+        };
+      };
+      const editor = tinymce.activeEditor;
+      editor.setContent('<h1>第一章</h1><p>正文</p><h2>第一节</h2>');
+      editor.selection.select(editor.getBody().querySelector('p') as Node, true);
+    });
+    await page.locator('.tox-split-button[aria-label="文本颜色"] .tox-tbtn').first().click();
+    const frame = page.frameLocator('.tox-edit-area iframe');
+    await expect(frame.locator('p span').getAttribute('style')).resolves.toMatch(/color/);
+
+    await page.evaluate(() => {
+      const { tinymce } = window as unknown as {
+        tinymce: {
+          activeEditor: {
+            selection: { setCursorLocation(n: Node, o: number): void };
+            getBody(): HTMLElement;
+          };
+        };
+      };
+      const editor = tinymce.activeEditor;
+      editor.selection.setCursorLocation(editor.getBody().querySelector('h1') as Node, 0);
+    });
+    await page.getByRole('menuitem', { name: '插入' }).click();
+    await page.getByRole('menuitem', { name: '目录' }).click();
+    const links = await frame
+      .locator('body > .mce-toc a')
+      .evaluateAll((as) => as.map((a) => `${a.textContent}>${a.getAttribute('href')}`));
+    const ids = await frame
+      .locator('h1:not(.mce-toc *), h2:not(.mce-toc *)')
+      .evaluateAll((hs) => hs.map((h) => h.id));
+    expect(links).toEqual([`第一章>#${ids[0]}`, `第一节>#${ids[1]}`]);
+    // A second time refreshes the table instead of adding another.
+    await page.getByRole('menuitem', { name: '插入' }).click();
+    await page.getByRole('menuitem', { name: '目录' }).click();
+    await expect(frame.locator('body > .mce-toc').count()).resolves.toBe(1);
+  });
+
   it('uploads a pasted picture to the server through the editor’s own upload', async () => {
     const page = await openEditorPage('/editor_upload/');
     const dataUrl = `data:image/png;base64,${picture('#3598db').toString('base64')}`;
@@ -143,6 +190,9 @@ describe('multi-image upload demo', () => {
 
   it('uploads three chosen pictures to the server and saves them as three pictures', async () => {
     const page = await openEditorPage('/editor_upload/demo/');
+    await page.getByRole('menuitem', { name: '插入' }).click();
+    await expect(page.getByRole('menuitem', { name: '图片批量上传...' }).count()).resolves.toBe(1);
+    await page.keyboard.press('Escape');
     const dialog = await openDialog(page);
     await expect(dialog.locator('#hint').textContent()).resolves.toBe('可以直接拖拽文件到这里');
     await dialog.locator('#filePicker').setInputFiles([

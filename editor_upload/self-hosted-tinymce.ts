@@ -34,6 +34,8 @@ import { registerOwnPlugins } from './plugins/own-plugins.ts';
 
 // The pack registers itself as "zh-Hans"; the pages ask for "zh_CN".
 tinymce.addI18n('zh_CN', tinymce.util.I18n.getData()['zh-Hans'] ?? {});
+// Words of our own plugins that the pack does not have.
+tinymce.addI18n('zh_CN', { 'Table of contents': '目录' });
 registerOwnPlugins(tinymce);
 
 /** The editor's base address: the dialog pages of our plugins lie below it. */
