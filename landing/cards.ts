@@ -51,6 +51,13 @@ export const pageCards: readonly PageCard[] = [
     preview: '/previews/slider.png',
   },
   {
+    title: 'Consulting template',
+    href: '/site_templates/consulting/',
+    description:
+      'Fifteen pages for a consulting firm: two home pages, services, case studies, pricing, insights and a contact page with a map and a form.',
+    preview: '/previews/consulting.png',
+  },
+  {
     title: '手持弹幕',
     href: '/barrage/',
     description:
