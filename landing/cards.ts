@@ -51,6 +51,13 @@ export const pageCards: readonly PageCard[] = [
     preview: '/previews/slider.png',
   },
   {
+    title: 'Home-decor template',
+    href: '/site_templates/home-decor/',
+    description:
+      'Thirty-five pages for a curtains and interiors studio: four home pages (one single-page, one right to left), services, galleries, journal, shop and a contact page with a map and a form.',
+    preview: '/previews/home-decor.png',
+  },
+  {
     title: 'Consulting template',
     href: '/site_templates/consulting/',
     description:
