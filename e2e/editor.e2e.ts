@@ -281,6 +281,40 @@ describe('multi-image upload demo', () => {
     );
   });
 
+  it('on Save during an upload inserts only what is uploaded and drops the late answer', async () => {
+    const page = await openEditorPage('/editor_upload/demo/');
+    // The second upload is held back until the dialog has been saved and closed.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let uploads = 0;
+    await page.route('**/api/upload', async (route) => {
+      uploads += 1;
+      if (uploads === 2) await held;
+      await route.continue();
+    });
+    const dialog = await openDialog(page);
+    await dialog.locator('#filePicker').setInputFiles([
+      { name: 'first.png', mimeType: 'image/png', buffer: picture('#e03e2d') },
+      { name: 'second.png', mimeType: 'image/png', buffer: picture('#3598db') },
+    ]);
+    await dialog.getByRole('button', { name: '全部上传' }).click();
+    await dialog.locator('.tile.up-over').waitFor();
+    await expect(dialog.locator('.tile.up-now').count()).resolves.toBe(1);
+
+    await page.locator('.tox-dialog__footer').getByRole('button', { name: '保存' }).click();
+    await page.locator('.tox-dialog').waitFor({ state: 'detached' });
+    release();
+    await page.waitForTimeout(500);
+    const frame = page.frameLocator('.tox-edit-area iframe');
+    await expect(frame.locator('img').count()).resolves.toBe(1);
+
+    // The next dialog starts empty, and the late answer has not landed in it.
+    const again = await openDialog(page);
+    await expect(again.locator('.tile').count()).resolves.toBe(0);
+    await page.locator('.tox-dialog__footer').getByRole('button', { name: '保存' }).click();
+    await expect(frame.locator('img').count()).resolves.toBe(1);
+  });
+
   it('takes dropped files that pass the type filter and leaves out the others', async () => {
     const page = await openEditorPage('/editor_upload/demo/');
     const dialog = await openDialog(page);
