@@ -9,6 +9,7 @@ import {
 const STYLE_ID = 'lumisk-video-ad-style';
 const STYLES = `
 .video-ad { position: absolute; inset: 0; z-index: 1000; display: flex; flex-direction: column;
+  pointer-events: auto;
   background: #120d1f; color: #fff; font-family: system-ui, 'Noto Sans CJK SC', sans-serif;
   animation: video-ad-in 240ms ease-out; }
 .video-ad__stage { position: relative; flex: 1; overflow: hidden;
