@@ -9,16 +9,9 @@ const AGREED = 'lumisk.privacyAgreed';
 const PICTURE =
   'https://img1.lumisk-pics.example/it/u=3383601121,1438470808&fm=253&fmt=auto&app=138&f=JPEG?w=500&h=500';
 
-// The My page embeds the banner frame page, which comes with the advertising work; until it is in
-// the build its frame answers 404, which says nothing about the shell.
-const FRAME_PAGE_MISSING = /status of 404 .*\/xinxi_frm\.html/;
-
 /** The web shell with the privacy prompt already agreed to, showing its first tab. */
 async function openShell(path = '/shell/', options: PageOptions = {}): Promise<Page> {
-  const context = await suite.newContext({
-    ...options,
-    allowErrors: [...(options.allowErrors ?? []), FRAME_PAGE_MISSING],
-  });
+  const context = await suite.newContext(options);
   await context.addInitScript((key) => {
     try {
       localStorage.setItem(key, 'true');

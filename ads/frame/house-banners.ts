@@ -1,0 +1,47 @@
+/** One of our own banners: its texts and the colours and figure it is drawn with. */
+export interface HouseBanner {
+  readonly id: string;
+  readonly title: string;
+  readonly line: string;
+  readonly action: string;
+  /** Two colours of the background gradient, from the left. */
+  readonly colours: readonly [string, string];
+  readonly figure: 'smile' | 'heart' | 'star';
+}
+
+/** The banners the frame pages show when no advertiser fills the slot. */
+export const HOUSE_BANNERS: readonly HouseBanner[] = [
+  {
+    id: 'daily-stickers',
+    title: '每天上新表情包',
+    line: '萌萌哒 · 感动 · 生气 · 伤心，斗图不重样',
+    action: '去逛逛',
+    colours: ['#ff9a8b', '#ffcf71'],
+    figure: 'smile',
+  },
+  {
+    id: 'favourites',
+    title: '收藏你的心头好',
+    line: '看到喜欢的表情，点一下就存进相册',
+    action: '马上收藏',
+    colours: ['#f78fb3', '#c39bff'],
+    figure: 'heart',
+  },
+  {
+    id: 'avatars',
+    title: '动漫头像周周换',
+    line: '可爱、男生、女生、情侣头像任你挑',
+    action: '挑头像',
+    colours: ['#5ec8f2', '#8c7cf0'],
+    figure: 'star',
+  },
+];
+
+/** The banner for a draw from [0, 1); a draw outside that range still gives a banner. */
+export function pickBanner(
+  draw: number,
+  banners: readonly HouseBanner[] = HOUSE_BANNERS,
+): HouseBanner {
+  const index = Math.min(banners.length - 1, Math.max(0, Math.floor(draw * banners.length)));
+  return banners[Number.isFinite(index) ? index : 0];
+}
