@@ -1,4 +1,14 @@
+import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
+import { HocNavBarSgm } from '../../app/components/hoc-nav-bar-sgm.tsx';
+import { HocTabSwitchEt } from '../../app/components/hoc-tab-switch-et.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { HocGoodListGrTouXiang } from '../browse/hoc-good-list-gr-tou-xiang.tsx';
+import { Index } from './sticker-home-page.tsx';
 
-void mountPlaceholder(PAGE.stickerHome);
+void mountPage(PAGE.stickerHome, Index, [
+  HocNavBarSgm,
+  HocTabSwitchEt,
+  HocGoodListGrTouXiang,
+  HocLazyPicture,
+]);

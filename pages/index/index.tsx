@@ -1,4 +1,8 @@
+import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
+import { HocTabSwitchEt } from '../../app/components/hoc-tab-switch-et.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { HocGoodListGrTouXiangBq } from '../browse/hoc-good-list-gr-tou-xiang-bq.tsx';
+import { Main } from './main-page.tsx';
 
-void mountPlaceholder(PAGE.main);
+void mountPage(PAGE.main, Main, [HocTabSwitchEt, HocGoodListGrTouXiangBq, HocLazyPicture]);

@@ -1,4 +1,14 @@
+import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
+import { HocNavBarSgm } from '../../app/components/hoc-nav-bar-sgm.tsx';
+import { HocTabSwitchEt } from '../../app/components/hoc-tab-switch-et.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPlaceholder } from '../placeholder-page.tsx';
+import { mountPage } from '../../app/mount-page.ts';
+import { HocAvatarGrid } from '../browse/hoc-avatar-grid.tsx';
+import { TouxiangIndex } from './avatar-home-page.tsx';
 
-void mountPlaceholder(PAGE.avatarHome);
+void mountPage(PAGE.avatarHome, TouxiangIndex, [
+  HocNavBarSgm,
+  HocTabSwitchEt,
+  HocLazyPicture,
+  HocAvatarGrid,
+]);

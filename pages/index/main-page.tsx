@@ -1,0 +1,76 @@
+import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
+import { createAds } from '../../ads/ads.ts';
+import { BannerSlot } from '../../ads/banner-slot.tsx';
+import {
+  categoryList,
+  MAIN_CATEGORIES,
+  tabListOf,
+  type CategoryPageData,
+} from '../browse/category-maps.ts';
+import { adbTarget } from './adb-pages.ts';
+
+/** The main page: title, banner slot, the four sticker tabs and the grid of the chosen one. */
+export class Main extends PageComponent<object, CategoryPageData> {
+  override data: CategoryPageData = {
+    tabList: tabListOf(MAIN_CATEGORIES),
+    current: 0,
+    bizhifenlei: categoryList(MAIN_CATEGORIES, 0),
+    showAd: false,
+  };
+
+  private readonly ads = createAds({ shell: this.shell, store: this.localStore });
+
+  static override styles = {
+    '.page': {
+      height: '100vh',
+      minHeight: 0,
+      padding: '0 12px',
+      boxSizing: 'border-box',
+      background: 'linear-gradient(180deg, #fff4e6 0, #ffffff 220px)',
+    },
+    '.title': {
+      marginTop: 50,
+      marginBottom: 14,
+      fontSize: 24,
+      fontWeight: 'bold',
+      color: '#2b2118',
+      flexShrink: 0,
+    },
+    '.partnerads_banner': { flexShrink: 0, borderRadius: 12, marginBottom: 12 },
+    '.grid-scroll': { flex: 1, minHeight: 0 },
+  };
+
+  // Like the sticker home page: the close listener first, then "appids" alone decides the slot.
+  override onShellReady(): void {
+    this.ads.adsCloseFn(this);
+    this.data.showAd = this.ads.homeShowAd();
+  }
+
+  tabChange(event: ComponentEvent<number>): void {
+    this.data.current = event.detail;
+    this.data.bizhifenlei = categoryList(MAIN_CATEGORIES, event.detail);
+  }
+
+  /** Opens one of the phone-information pages; bound to no control on this page. */
+  adbgoPage(which: unknown): void {
+    const target = adbTarget(which);
+    if (target) this.shell.openWindow(target.windowName, target.page);
+  }
+
+  render() {
+    return (
+      <view class="page">
+        <text class="title">表情世界</text>
+        {this.data.showAd && <BannerSlot />}
+        <hoc-tab-switch-et
+          tabList={this.data.tabList}
+          curTabIndex={this.data.current}
+          onTabClick={this.tabChange}
+        />
+        <scroll-view class="grid-scroll" scroll-y show-scrollbar={false}>
+          <hoc-good-list-gr-tou-xiang-bq listData={this.data.bizhifenlei} />
+        </scroll-view>
+      </view>
+    );
+  }
+}
