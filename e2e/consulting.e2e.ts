@@ -65,6 +65,23 @@ describe('consulting template', () => {
       expect(response?.status(), path).toBe(200);
       await page.waitForFunction(() => document.readyState === 'complete');
       expect(await page.locator('h1').count(), `${path} has one main heading`).toBe(1);
+      const faults = await page.evaluate(() => {
+        const ids = [...document.querySelectorAll('[id]')].map((e) => e.id);
+        return {
+          duplicateIds: ids.filter((id, i) => ids.indexOf(id) !== i),
+          picturesWithoutAlt: [...document.querySelectorAll('img:not([alt])')].map(
+            (i) => i.outerHTML,
+          ),
+          unlabelledFields: [...document.querySelectorAll('input, textarea')]
+            .filter((f) => !(f as HTMLInputElement).labels?.length)
+            .map((f) => f.outerHTML),
+        };
+      });
+      expect(faults, path).toEqual({
+        duplicateIds: [],
+        picturesWithoutAlt: [],
+        unlabelledFields: [],
+      });
       for (const address of await localAddresses(page)) {
         if (checked.has(address)) continue;
         const answer = await context.request.get(address);
@@ -156,6 +173,21 @@ describe('consulting template', () => {
     expect(await page.evaluate(() => document.activeElement?.className)).toContain(
       'video-popup-link',
     );
+  });
+
+  it.each([
+    [767, false],
+    [768, true],
+  ])('in a window %i pixels wide, arms scroll reveal: %s', async (width, armed) => {
+    const page = await openAt('services.html', { viewport: { width, height: 800 } });
+    await expect.poll(() => page.locator('.reveal').count()).toBeGreaterThan(0);
+    expect((await page.locator('.reveal.reveal-ready').count()) > 0).toBe(armed);
+    // Whatever the width, every card ends up shown once it is in view.
+    const last = page.locator('.reveal').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => last.evaluate((e) => getComputedStyle(e).opacity), { timeout: 5000 })
+      .toBe('1');
   });
 
   it('counts the facts up to their values', async () => {
