@@ -1,4 +1,4 @@
-/** A picture type the upload endpoint stores, with the extension and content type it is served by. */
+/** A picture type the upload endpoint stores, with the extension and type it is served with. */
 export interface PictureType {
   extension: 'png' | 'gif' | 'jpg' | 'webp';
   contentType: string;

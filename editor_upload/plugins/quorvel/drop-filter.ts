@@ -1,4 +1,4 @@
-/** The extensions a drop accepts: the filter text without white space, lower-cased, split at ",". */
+/** The extensions a drop accepts: the filter without white space, lower-cased, split at ",". */
 export function acceptedExtensions(filetype: string): string[] {
   return filetype.replace(/\s+/g, '').toLowerCase().split(',');
 }

@@ -5,9 +5,9 @@ export interface BlobInfo {
 }
 
 /**
- * The upload handler the hosting page configures. It calls exactly one of the two callbacks: success
- * with the stored picture's address, or failure with a message for the user. A handler may instead
- * return a promise of the address (the editor's own handler style); both forms are accepted.
+ * The upload handler the hosting page configures. It calls exactly one of the two callbacks:
+ * success with the stored picture's address, or failure with a message for the user. A handler may
+ * instead return a promise of the address (the editor's own handler style); both are accepted.
  */
 export type UploadHandler = (
   blobInfo: BlobInfo,

@@ -46,11 +46,11 @@ export interface UploadList {
  * The dialog's list of chosen files and its upload run, with no DOM of its own. It takes over the
  * record's list: `res` starts empty each time a dialog page loads.
  *
- * The run finds its entry by position, but the list can change under it (remove, clear, Save, a new
- * dialog page). So each upload remembers the entry object it sent and, when its result comes back,
- * looks that entry up again: a result for an entry that is gone is dropped, and the run goes on from
- * the start of the list, where the step skips whatever already has its url. A run whose list is no
- * longer the record's (Save emptied it, or a new dialog page took over) stops without a sound.
+ * The run finds its entry by position, but the list can change under it (remove, clear, Save, a
+ * new dialog page). So each upload remembers the entry object it sent and, when its result comes
+ * back, looks that entry up again: a result for an entry that is gone is dropped, and the run goes
+ * on from the start of the list, where the step skips whatever already has its url. A run whose
+ * list is no longer the record's (Save emptied it, or a new dialog page took over) stops silently.
  */
 export function createUploadList(record: QuorvelRecord, options: UploadListOptions): UploadList {
   const list: UploadEntry[] = [];

@@ -5,8 +5,8 @@ const tileElements = new WeakMap<HTMLElement, Map<UploadEntry, HTMLElement>>();
 
 /**
  * Brings the list's tiles in step with the models: one tile per entry in the same order, each with
- * its classes, its `data-num` and its name as text. Tiles are kept per entry, so a preview is not
- * reloaded when the list around it changes.
+ * its classes and its name as text, then numbered by `reSort`. Tiles are kept per entry, so a
+ * preview is not reloaded when the list around it changes.
  */
 export function renderTiles(
   listEl: HTMLElement,
@@ -34,13 +34,20 @@ export function renderTiles(
       fresh.appendChild(element);
     }
     element.className = ['tile', ...tile.classes].join(' ');
-    element.dataset.num = String(tile.num);
     const name = element.querySelector('.name') as HTMLElement;
     if (name.textContent !== tile.name) name.textContent = tile.name;
     name.title = tile.name;
   });
   // New tiles only ever come at the end, so one append keeps the order.
   listEl.appendChild(fresh);
+  reSort(listEl);
+}
+
+/** Numbers every tile with its 0-based position; the remove controls read these numbers. */
+export function reSort(listEl: HTMLElement): void {
+  listEl.querySelectorAll<HTMLElement>(':scope > .tile').forEach((tile, num) => {
+    tile.dataset.num = String(num);
+  });
 }
 
 function makeTile(tile: TileModel, remove: (num: number) => void): HTMLElement {
