@@ -57,6 +57,8 @@ function makeTile(tile: TileModel, remove: (num: number) => void): HTMLElement {
   const picture = document.createElement('img');
   picture.src = tile.entry.blobUrl;
   picture.alt = '';
+  // A file that is no picture shows a word instead of the browser's broken-picture sign.
+  picture.addEventListener('error', () => preview.classList.add('no-preview'));
   preview.appendChild(picture);
   const name = document.createElement('div');
   name.className = 'name';
