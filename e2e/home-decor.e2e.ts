@@ -46,6 +46,26 @@ describe('home-decor pages', () => {
         .map((image) => (image as HTMLImageElement).src),
     );
     expect(broken).toEqual([]);
+    const markup = await page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+      return {
+        duplicateIds: ids.filter((id, i) => ids.indexOf(id) !== i),
+        imagesWithoutAlt: document.querySelectorAll('img:not([alt])').length,
+        unlabelledFields: [...document.querySelectorAll('input, textarea')].filter(
+          (field) =>
+            !(field as HTMLInputElement).labels?.length && !field.getAttribute('aria-label'),
+        ).length,
+        landmarks: ['header', 'nav', 'main', 'footer'].filter(
+          (tag) => !document.querySelector(tag),
+        ),
+      };
+    });
+    expect(markup).toEqual({
+      duplicateIds: [],
+      imagesWithoutAlt: 0,
+      unlabelledFields: 0,
+      landmarks: [],
+    });
     const origin = new URL(suite.server.url).origin;
     const hrefs = await page
       .locator('a[href], img[src], link[href], source[src]')
@@ -198,6 +218,30 @@ describe('home-decor behaviours', () => {
     } finally {
       db.close();
     }
+  });
+
+  it('plays the showroom video in the lightbox', async () => {
+    const page = await openPage('index.html', desktop);
+    await ready(page);
+    await page.getByRole('link', { name: 'Play the showroom tour video' }).click();
+    const video = page.locator('.glightbox-container video');
+    await video.waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const playing = document.querySelector<HTMLVideoElement>('.glightbox-container video');
+      return playing !== null && !playing.paused && playing.currentTime > 0;
+    });
+  });
+
+  it('signs up for the newsletter from the footer', async () => {
+    const page = await openPage('shop.html', desktop);
+    await ready(page);
+    const form = page.locator('#newsletter-form');
+    await form.getByLabel('Your e-mail address').fill('not an address');
+    await form.getByRole('button', { name: 'Subscribe' }).click();
+    await form.getByText('Please enter a valid e-mail address.').waitFor();
+    await form.getByLabel('Your e-mail address').fill('reader@example.org');
+    await form.getByRole('button', { name: 'Subscribe' }).click();
+    await form.getByText('Thank you! You are on our list.').waitFor();
   });
 
   it('shows a drawn map with the two markers when no map key is set', async () => {

@@ -98,16 +98,26 @@ export function createStaticMap(block: HTMLElement, options: MapOptions): MapWid
         );
       }
       if (marker.title) {
+        // A light tag under the pin keeps the title readable on any map colour.
+        const width = 16 + marker.title.length * 7.6;
+        group.append(
+          svgElement('rect', {
+            x: at.x - width / 2,
+            y: at.y + 6,
+            width,
+            height: 24,
+            rx: 12,
+            fill: '#ffffff',
+            opacity: 0.92,
+          }),
+        );
         const label = svgElement('text', {
           x: at.x,
-          y: at.y + 18,
+          y: at.y + 22.5,
           'text-anchor': 'middle',
-          'font-size': 14,
+          'font-size': 13,
           'font-family': 'system-ui, sans-serif',
-          fill: colours.label,
-          stroke: colours.landscape,
-          'stroke-width': 3,
-          'paint-order': 'stroke',
+          fill: '#222222',
         });
         label.textContent = marker.title;
         group.append(label);

@@ -21,7 +21,7 @@ export interface Room {
 }
 
 function svg(width: number, height: number, body: string, label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" role="img" aria-label="${label}">${body}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" role="img" aria-label="${label.replace(/&/g, '&amp;')}">${body}</svg>\n`;
 }
 
 function shade(hex: string, amount: number): string {

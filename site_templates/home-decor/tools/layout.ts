@@ -177,8 +177,8 @@ export function headerPartial(text: LayoutText, onePage?: MenuEntry[]): string {
   <div class="header-top">
     <div class="auto-container">
       <ul class="header-info">
-        <li>${icon('pin', 16)}<span>${esc(brand.address)}</span></li>
-        <li>${icon('clock', 16)}<span>${esc(brand.hours)}</span></li>
+        <li>${icon('pin', 16)}<bdi>${esc(brand.address)}</bdi></li>
+        <li>${icon('clock', 16)}<bdi>${esc(brand.hours)}</bdi></li>
       </ul>
       <ul class="social-links">
         <li><a href="#" aria-label="Facebook">${icon('facebook', 16)}</a></li>
@@ -194,7 +194,7 @@ export function headerPartial(text: LayoutText, onePage?: MenuEntry[]): string {
         <ul class="navigation">${menu}</ul>
       </nav>
       <div class="header-actions">
-        <a class="header-phone" href="${brand.phoneHref}">${icon('phone', 18)}<span><small>${esc(text.callUs)}</small>${esc(brand.phone)}</span></a>
+        <a class="header-phone" href="${brand.phoneHref}">${icon('phone', 18)}<span><small>${esc(text.callUs)}</small><bdi>${esc(brand.phone)}</bdi></span></a>
         <a class="theme-btn" href="contact.html">${esc(text.quote)}</a>
         <button type="button" class="mobile-nav-toggler" aria-label="${esc(text.openMenu)}" aria-controls="mobile-menu" aria-expanded="false">${icon('menu', 26)}</button>
       </div>
@@ -217,8 +217,8 @@ export function headerPartial(text: LayoutText, onePage?: MenuEntry[]): string {
     ${logo(text, 'logo mobile-logo')}
     <ul class="navigation menu-outer"></ul>
     <ul class="mobile-contact">
-      <li>${icon('phone', 16)}<a href="${brand.phoneHref}">${esc(brand.phone)}</a></li>
-      <li>${icon('mail', 16)}<a href="mailto:${brand.email}">${esc(brand.email)}</a></li>
+      <li>${icon('phone', 16)}<a href="${brand.phoneHref}"><bdi>${esc(brand.phone)}</bdi></a></li>
+      <li>${icon('mail', 16)}<a href="mailto:${brand.email}"><bdi>${esc(brand.email)}</bdi></a></li>
     </ul>
   </nav>
 </div>
@@ -240,9 +240,9 @@ export function footerPartial(text: LayoutText): string {
     <section class="footer-widget">
       <h2>${esc(text.footerContact)}</h2>
       <ul class="footer-contact">
-        <li>${icon('pin', 16)}<span>${esc(brand.address)}</span></li>
-        <li>${icon('phone', 16)}<a href="${brand.phoneHref}">${esc(brand.phone)}</a></li>
-        <li>${icon('mail', 16)}<a href="mailto:${brand.email}">${esc(brand.email)}</a></li>
+        <li>${icon('pin', 16)}<bdi>${esc(brand.address)}</bdi></li>
+        <li>${icon('phone', 16)}<a href="${brand.phoneHref}"><bdi>${esc(brand.phone)}</bdi></a></li>
+        <li>${icon('mail', 16)}<a href="mailto:${brand.email}"><bdi>${esc(brand.email)}</bdi></a></li>
       </ul>
     </section>
     <section class="footer-widget">

@@ -362,7 +362,7 @@ export function reasonsSection(level = 2): string {
     <div class="content-column">${sectionTitle('Why choose us', 'Six reasons clients come back', false, level)}
       <div class="reason-grid">${reasons.map((r) => `<div class="reason-block">${icon(r.icon, 28)}<h${level + 1}>${esc(r.title)}</h${level + 1}><p>${esc(r.text)}</p></div>`).join('')}</div>
     </div>
-    <div class="image-column">${picture('room-6', { alt: 'A reading nook with café shutters' })}</div>
+    <div class="image-column">${picture('room-6', { alt: 'A quiet reading corner with an armchair' })}</div>
   </div>
 </section>`;
 }
