@@ -4,7 +4,7 @@ export const firm = {
   name: 'Halden Partners',
   phone: '+44 20 7946 0321',
   phoneHref: 'tel:+442079460321',
-  email: 'hello@haldenpartners.example',
+  email: 'office@halden.example',
   address: '18 Strand, London WC2N 5HR',
   hours: 'Mon – Fri, 8:30 – 18:00',
 };
