@@ -18,34 +18,34 @@ export function registerOwnPlugins(tinymce: TinyMCE): void {
   };
 
   add('hr', 'Horizontal line', (editor) => {
-    const spec = {
+    const control = {
       icon: 'horizontal-rule',
       onAction: () => editor.execCommand('InsertHorizontalRule'),
     };
-    editor.ui.registry.addButton('hr', { ...spec, tooltip: 'Horizontal line' });
-    editor.ui.registry.addMenuItem('hr', { ...spec, text: 'Horizontal line' });
+    editor.ui.registry.addButton('hr', { ...control, tooltip: 'Horizontal line' });
+    editor.ui.registry.addMenuItem('hr', { ...control, text: 'Horizontal line' });
   });
 
   add('print', 'Print', (editor) => {
-    const spec = { icon: 'print', onAction: () => editor.execCommand('mcePrint') };
-    editor.ui.registry.addButton('print', { ...spec, tooltip: 'Print' });
-    editor.ui.registry.addMenuItem('print', { ...spec, text: 'Print...' });
+    const control = { icon: 'print', onAction: () => editor.execCommand('mcePrint') };
+    editor.ui.registry.addButton('print', { ...control, tooltip: 'Print' });
+    editor.ui.registry.addMenuItem('print', { ...control, text: 'Print...' });
   });
 
   add('paste', 'Paste', (editor) => {
-    const spec = { icon: 'paste', onAction: () => void pasteFromClipboard(editor) };
-    editor.ui.registry.addButton('paste', { ...spec, tooltip: 'Paste' });
-    editor.ui.registry.addMenuItem('paste', { ...spec, text: 'Paste' });
+    const control = { icon: 'paste', onAction: () => void pasteFromClipboard(editor) };
+    editor.ui.registry.addButton('paste', { ...control, tooltip: 'Paste' });
+    editor.ui.registry.addMenuItem('paste', { ...control, text: 'Paste' });
   });
 
   add('textcolor', 'Text color', registerTextColor);
 
   add('toc', 'Table of contents', (editor) => {
     editor.addCommand('mceInsertToc', () => insertToc(editor));
-    const spec = { icon: 'toc', onAction: () => editor.execCommand('mceInsertToc') };
-    editor.ui.registry.addButton('toc', { ...spec, tooltip: 'Table of contents' });
-    editor.ui.registry.addMenuItem('toc', { ...spec, text: 'Table of contents' });
+    const control = { icon: 'toc', onAction: () => editor.execCommand('mceInsertToc') };
+    editor.ui.registry.addButton('toc', { ...control, tooltip: 'Table of contents' });
+    editor.ui.registry.addMenuItem('toc', { ...control, text: 'Table of contents' });
     // The editor's default Insert menu lists its table of contents under this name.
-    editor.ui.registry.addMenuItem('tableofcontents', { ...spec, text: 'Table of contents' });
+    editor.ui.registry.addMenuItem('tableofcontents', { ...control, text: 'Table of contents' });
   });
 }
