@@ -29,8 +29,8 @@ function startPlugin(options: Record<string, unknown>, icons: Record<string, str
   const dialogs: DialogConfig[] = [];
   const editor = {
     options: {
-      register: (name: string, spec: { default: unknown }) => {
-        if (!(name in values)) values[name] = spec.default;
+      register: (name: string, settings: { default: unknown }) => {
+        if (!(name in values)) values[name] = settings.default;
       },
       get: (name: string) => values[name],
     },
@@ -38,8 +38,9 @@ function startPlugin(options: Record<string, unknown>, icons: Record<string, str
       registry: {
         getAll: () => ({ icons }),
         addIcon: (name: string) => addedIcons.push(name),
-        addButton: (name: string, spec: (typeof buttons)[string]) => (buttons[name] = spec),
-        addMenuItem: (name: string, spec: (typeof menuItems)[string]) => (menuItems[name] = spec),
+        addButton: (name: string, settings: (typeof buttons)[string]) => (buttons[name] = settings),
+        addMenuItem: (name: string, settings: (typeof menuItems)[string]) =>
+          (menuItems[name] = settings),
       },
     },
     windowManager: { openUrl: (config: DialogConfig) => dialogs.push(config) },
