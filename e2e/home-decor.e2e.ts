@@ -85,6 +85,20 @@ describe('home-decor pages', () => {
 });
 
 describe('home-decor behaviours', () => {
+  it('fits every page into a 320 pixel wide phone without sideways scrolling', async () => {
+    const context = await suite.newContext({
+      context: { viewport: { width: 320, height: 640 }, isMobile: true, hasTouch: true },
+    });
+    const page = await context.newPage();
+    const tooWide: string[] = [];
+    for (const name of pages) {
+      await page.goto(`${base}${name}`, { waitUntil: 'load' });
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      if (width > 320) tooWide.push(`${name}: ${width}`);
+    }
+    expect(tooWide).toEqual([]);
+  });
+
   it('opens the mobile menu with the copied entries, a sub-menu, and closes it', async () => {
     const page = await openPage('index.html', phone);
     await ready(page);

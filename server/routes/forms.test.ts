@@ -94,6 +94,17 @@ describe('POST /api/forms/:form', () => {
     expect(formStore(app.lumisk.db).entries('newsletter')).toHaveLength(1);
   });
 
+  it('lets an optional field stay empty but still checks it when given', async () => {
+    const consulting = { name: 'Ada', email: 'ada@example.com', subject: 'Audit', message: 'Hi' };
+    expect((await post('consulting-contact', consulting)).json()).toEqual({ ok: true });
+    expect(formStore(app.lumisk.db).entries('consulting-contact')[0].fields).toEqual({
+      ...consulting,
+      phone: '',
+    });
+    const wrongPhone = await post('consulting-contact', { ...consulting, phone: '12' });
+    expect(wrongPhone.json().fields).toEqual({ phone: 'Please enter a valid phone number.' });
+  });
+
   it.each([
     ['an unknown form', 'quote', contact, 404],
     ['an inherited name', 'constructor', contact, 404],

@@ -56,8 +56,33 @@ for (const link of doc.querySelectorAll<HTMLAnchorElement>('a.lightbox-image')) 
   const thumbnail = link.querySelector('img');
   if (thumbnail) link.href = thumbnail.src;
 }
-if (has('.lightbox-image, .lightbox-video')) {
-  void import('./lightbox.ts').then(({ startLightbox }) => startLightbox());
+// The lightbox is the largest widget and most visits never open it, so its code loads when a
+// link is first pointed at, focused or tapped; the tap then goes on to the lightbox.
+const LIGHTBOX_LINKS = '.lightbox-image, .lightbox-video';
+if (has(LIGHTBOX_LINKS)) {
+  let lightbox: Promise<void> | undefined;
+  const loadLightbox = (): Promise<void> =>
+    (lightbox ??= import('./lightbox.ts').then(({ startLightbox }) => startLightbox()));
+  let started = false;
+  for (const type of ['pointerover', 'focusin'] as const) {
+    doc.addEventListener(type, (event) => {
+      if ((event.target as Element | null)?.closest?.(LIGHTBOX_LINKS)) void loadLightbox();
+    });
+  }
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.<HTMLElement>(LIGHTBOX_LINKS);
+      if (!link || started) return;
+      event.preventDefault();
+      event.stopPropagation();
+      void loadLightbox().then(() => {
+        started = true;
+        link.click();
+      });
+    },
+    true,
+  );
 }
 
 if (has('.tabs-box')) bindTabBoxes(doc);

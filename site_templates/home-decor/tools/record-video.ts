@@ -35,7 +35,7 @@ try {
     );
     const recorder = new MediaRecorder(canvas.captureStream(24), {
       mimeType: 'video/webm;codecs=vp8',
-      videoBitsPerSecond: 350_000,
+      videoBitsPerSecond: 200_000,
     });
     const chunks = [];
     recorder.ondataavailable = (event) => chunks.push(event.data);
