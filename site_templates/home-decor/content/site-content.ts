@@ -311,6 +311,7 @@ export const clients = [
   'Brightloft',
   'Meridian',
   'Fernhall',
+  'Harbor Row',
 ];
 
 export const testimonials = [

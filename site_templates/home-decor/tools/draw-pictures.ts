@@ -2,6 +2,7 @@
 // Run: node --import tsx site_templates/home-decor/tools/draw-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { clients } from '../content/site-content.ts';
 
 const out = join(import.meta.dirname, '..', 'images');
 
@@ -256,9 +257,7 @@ function main(): void {
     '#a35d48',
   ];
   kinds.forEach((kind, i) => write(`product-${i + 1}.svg`, product(kind, colours[i])));
-  ['Oakridge', 'Linen&Co', 'Northwell', 'Casa Vela', 'Brightloft', 'Meridian', 'Fernhall'].forEach(
-    (name, i) => write(`client-${i + 1}.svg`, clientLogo(i, name)),
-  );
+  clients.forEach((name, i) => write(`client-${i + 1}.svg`, clientLogo(i, name)));
   write(
     'map-marker.svg',
     svg(

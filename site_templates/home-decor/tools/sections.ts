@@ -101,8 +101,9 @@ export function banner(slides: BannerSlide[], headingLevel: 1 | 2 = 1, style = '
 </section>`;
 }
 
-export function featureBoxes(items: Feature[] = features.slice(0, 3)): string {
-  return `<section class="feature-section">
+/** Three feature boxes; right after a banner they overlap its lower edge. */
+export function featureBoxes(items: Feature[] = features.slice(0, 3), overlap = true): string {
+  return `<section class="feature-section${overlap ? '' : ' plain'}">
   <div class="auto-container"><div class="feature-grid">
     ${items
       .map(

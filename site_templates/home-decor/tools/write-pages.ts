@@ -2,7 +2,13 @@
 // Run: node --import tsx site_templates/home-decor/tools/write-pages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { galleryItems, posts, services, type MenuEntry } from '../content/site-content.ts';
+import {
+  features,
+  galleryItems,
+  posts,
+  services,
+  type MenuEntry,
+} from '../content/site-content.ts';
 import {
   arabicFeatures,
   arabicMenu,
@@ -210,7 +216,7 @@ const pages: Page[] = [
     main: joinSections(
       s.pageTitle('Windows showcase', [['Services', 'services.html']]),
       s.servicesCarousel('Showcase', 'Every kind of window'),
-      s.featureBoxes(),
+      s.featureBoxes(features.slice(3), false),
       s.galleryGrid(undefined, '', true),
     ),
   },
@@ -298,7 +304,11 @@ const pages: Page[] = [
     file: 'features.html',
     title: t('Features'),
     description: 'What comes with every Hearthline order.',
-    main: joinSections(s.pageTitle('Features'), s.threeItemCarousel('features'), s.featureBoxes()),
+    main: joinSections(
+      s.pageTitle('Features'),
+      s.threeItemCarousel('features'),
+      s.processSection('steps'),
+    ),
   },
   {
     file: 'features-2.html',
@@ -375,7 +385,11 @@ const pages: Page[] = [
     file: 'process.html',
     title: t('Working process'),
     description: 'How an order goes from first call to final fitting.',
-    main: joinSections(s.pageTitle('Working process'), s.processSection('steps'), s.featureBoxes()),
+    main: joinSections(
+      s.pageTitle('Working process'),
+      s.processSection('steps'),
+      s.featureBoxes(features.slice(3), false),
+    ),
   },
   {
     file: 'process-2.html',
