@@ -1,0 +1,246 @@
+// The main page under the web shell, switching between its four tabs 100 times, against a
+// hand-written DOM page that replaces the same cells, in one Chromium run: time from the tap to the
+// grid showing the new list. Also counts the pictures the main page asks for before any scroll.
+import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
+import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
+import { launchBrowser, startServer } from '../e2e/harness.ts';
+
+const SWITCHES = 100;
+const BLOCKS = 4;
+const WARM_UP = 8;
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, '.out', 'bench-tab-switch');
+
+const lists = [mengmeng, gandong, shengqi, shangxin].map((items) =>
+  items.map((item) => item.thumbURL),
+);
+const labels = ['萌萌哒', '感动', '生气', '伤心'];
+const hosts: string[] = [...IMAGE_SERVICE_HOSTS.numbered, IMAGE_SERVICE_HOSTS.legacy];
+
+/** Tab indexes in tapping order from `start`: 1, 2, 3, 0, 1, ... */
+const order = (count: number, start: number) =>
+  Array.from({ length: count }, (_, index) => (start + index) % lists.length);
+
+interface Measure {
+  tabs: string;
+  pictures: string;
+  order: number[];
+  /** Per list: cell count, first and last address. */
+  expected: [number, string, string][];
+}
+
+/**
+ * Runs in the page: taps each tab of `order` and times until the grid holds the new list, the
+ * layout included. The same code times both pages.
+ */
+async function timeSwitches({ tabs, pictures, order, expected }: Measure): Promise<number[]> {
+  const times: number[] = [];
+  for (const index of order) {
+    const [count, first, last] = expected[index];
+    const shown = (): boolean => {
+      const images = document.querySelectorAll(pictures);
+      return (
+        images.length === count &&
+        images[0].getAttribute('src') === first &&
+        images[count - 1].getAttribute('src') === last
+      );
+    };
+    const start = performance.now();
+    (document.querySelectorAll(tabs)[index] as HTMLElement).click();
+    await new Promise<void>((done) => {
+      if (shown()) return done();
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['src'],
+      });
+    });
+    void document.body.offsetHeight;
+    times.push(performance.now() - start);
+    // Let the frame paint and the first pictures arrive before the next tap, as a person would.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 30)));
+  }
+  return times;
+}
+
+/** Runs in the baseline page: the main page's screen written by hand, cells replaced per tab. */
+function buildHandWrittenPage({ lists, labels }: { lists: string[][]; labels: string[] }): void {
+  document.head.insertAdjacentHTML(
+    'beforeend',
+    `<style>
+      body { margin: 0; font-family: system-ui, sans-serif; }
+      .page { display: flex; flex-direction: column; height: 100vh; padding: 0 12px; box-sizing: border-box; }
+      .title { margin: 50px 0 14px; font-size: 24px; font-weight: bold; }
+      .tabs { display: flex; height: 44px; margin-bottom: 20px; background: #fff; }
+      .tab { flex: 1 1 0; display: flex; align-items: center; justify-content: center; font-size: 14px; color: #666; position: relative; }
+      .tab.active { color: #333; font-weight: bold; }
+      .tab.active::after { content: ''; position: absolute; bottom: 0; left: 50%; width: 20px; height: 2px; margin-left: -10px; background: #f1c694; }
+      .scroll { flex: 1; min-height: 0; overflow-y: auto; }
+      .cells { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 8px; padding-bottom: 16px; }
+      .cell { aspect-ratio: 1 / 1; min-width: 0; border-radius: 10px; overflow: hidden; background: #fff7ec; }
+      .lazy { position: relative; overflow: hidden; width: 100%; height: 100%; border-radius: 8px;
+        background: linear-gradient(110deg, #f1f2f6 30%, #fafafc 50%, #f1f2f6 70%);
+        background-size: 200% 100%; animation: shimmer 1.4s linear infinite; }
+      .lazy.loaded { animation: none; background: #f6f7f9; }
+      .lazy img { display: block; width: 100%; height: 100%; object-fit: cover; opacity: 0; transition: opacity 180ms ease-out; }
+      .lazy.loaded img { opacity: 1; }
+      @keyframes shimmer { from { background-position: 100% 0; } to { background-position: -100% 0; } }
+    </style>`,
+  );
+  const page = document.createElement('div');
+  page.className = 'page';
+  page.innerHTML =
+    '<div class="title">表情世界</div><div class="tabs"></div><div class="scroll"><div class="cells"></div></div>';
+  document.body.replaceChildren(page);
+  const tabs = page.querySelector('.tabs')!;
+  const cells = page.querySelector('.cells')!;
+  const show = (index: number): void => {
+    tabs
+      .querySelectorAll('.tab')
+      .forEach((tab, at) => tab.classList.toggle('active', at === index));
+    cells.replaceChildren(
+      ...lists[index].map((src) => {
+        const cell = document.createElement('div');
+        cell.className = 'cell';
+        const box = document.createElement('div');
+        box.className = 'lazy';
+        const image = document.createElement('img');
+        image.loading = 'lazy';
+        image.alt = '';
+        image.onload = () => box.classList.add('loaded');
+        image.src = src;
+        box.append(image);
+        cell.append(box);
+        return cell;
+      }),
+    );
+  };
+  labels.forEach((label, index) => {
+    const tab = document.createElement('div');
+    tab.className = 'tab';
+    tab.textContent = label;
+    tab.addEventListener('click', () => show(index));
+    tabs.append(tab);
+  });
+  show(0);
+}
+
+async function mainWindow(page: Page): Promise<Frame> {
+  const locator = page.locator('.lk-window:not(.is-leaving) > iframe[name="index"]');
+  await locator.waitFor();
+  const frame = await (await locator.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('no main window');
+  await frame.waitForLoadState('load');
+  await frame.locator('.cell img').first().waitFor();
+  return frame;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+execFileSync(process.execPath, ['scripts/build.mjs'], {
+  cwd: root,
+  env: {
+    ...process.env,
+    BUILD_ONLY: 'shell,pages,app,ads,platform,catalogue,image',
+    BUILD_OUT: out,
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const server = await startServer({ DIST_DIR: out });
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext({ baseURL: server.url });
+  // tsx names the inner functions of the in-page code with a helper that pages do not have.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('lumisk.privacyAgreed', 'true');
+    } catch {
+      // frames without storage of their own
+    }
+  });
+  const shellPage = await context.newPage();
+  await shellPage.goto('/shell/?ads=off');
+  const main = await mainWindow(shellPage);
+
+  // Pictures asked for before any scroll, once the first screen has settled.
+  await shellPage.waitForTimeout(2000);
+  const asked = await main.evaluate(
+    (names) =>
+      new Set(
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => names.includes(new URL(name).host)),
+      ).size,
+    hosts,
+  );
+  const cells = await main.locator('.cell').count();
+
+  // The baseline in a page of the same size on the same origin, so the image service answers it.
+  const size = await main.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  const basePage = await context.newPage();
+  await basePage.setViewportSize(size);
+  await basePage.goto('/404.html');
+  await basePage.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+  await basePage.evaluate(buildHandWrittenPage, { lists, labels });
+  const base = basePage.mainFrame();
+
+  const expected = lists.map((urls): [number, string, string] => [
+    urls.length,
+    urls[0],
+    urls[urls.length - 1],
+  ]);
+  const subject: Measure = { tabs: '.tab-item', pictures: '.cell img', order: [], expected };
+  const baseline: Measure = { tabs: '.tab', pictures: '.cell img', order: [], expected };
+  // Each page goes on from the tab it shows, so that every tap changes the list.
+  const next = new Map<Frame, number>([
+    [main, 1],
+    [base, 1],
+  ]);
+  const run = async (frame: Frame, measure: Measure, count: number) => {
+    const start = next.get(frame)!;
+    next.set(frame, (start + count) % lists.length);
+    return frame.evaluate(timeSwitches, { ...measure, order: order(count, start) });
+  };
+
+  await run(main, subject, WARM_UP);
+  await run(base, baseline, WARM_UP);
+  const times = { subject: [] as number[], baseline: [] as number[] };
+  for (let block = 0; block < BLOCKS; block += 1) {
+    times.subject.push(...(await run(main, subject, SWITCHES / BLOCKS)));
+    times.baseline.push(...(await run(base, baseline, SWITCHES / BLOCKS)));
+  }
+
+  console.log(
+    `tab-switch: main page, ${SWITCHES} tab switches (lists of ${lists.map((l) => l.length).join(', ')} cells), in ${BLOCKS} interleaved blocks`,
+  );
+  for (const [name, values] of Object.entries(times)) {
+    console.log(
+      `  ${name === 'subject' ? 'main page ' : 'hand DOM  '} median ${median(values).toFixed(1)} ms, mean ${mean(values).toFixed(1)} ms, total ${values.reduce((a, b) => a + b, 0).toFixed(0)} ms`,
+    );
+  }
+  console.log(
+    `  ratio main page / hand-written DOM: median ${(median(times.subject) / median(times.baseline)).toFixed(2)}, mean ${(mean(times.subject) / mean(times.baseline)).toFixed(2)} (target at most 1.5)`,
+  );
+  console.log(
+    `  pictures requested before scrolling: ${asked} of ${cells} cells (only those near the visible area)`,
+  );
+} finally {
+  await browser.close();
+  await server.stop();
+}
