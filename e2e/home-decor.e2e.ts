@@ -58,6 +58,10 @@ describe('home-decor pages', () => {
         landmarks: ['header', 'nav', 'main', 'footer'].filter(
           (tag) => !document.querySelector(tag),
         ),
+        // Each heading is at most one level below the one before it.
+        headingSkips: [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+          .map((heading) => Number(heading.tagName[1]))
+          .filter((level, i, levels) => level > (i === 0 ? 0 : levels[i - 1]) + 1),
       };
     });
     expect(markup).toEqual({
@@ -65,6 +69,7 @@ describe('home-decor pages', () => {
       imagesWithoutAlt: 0,
       unlabelledFields: 0,
       landmarks: [],
+      headingSkips: [],
     });
     const origin = new URL(suite.server.url).origin;
     const hrefs = await page

@@ -263,12 +263,17 @@ export function footerPartial(text: LayoutText): string {
 `;
 }
 
+/**
+ * The head of every page. "map-key" is the online map service's access key: empty, the map blocks
+ * show their drawn maps; a deployment puts its key there ("map-service" may name another address).
+ */
 export function headPartial(): string {
   return `<meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>{{title}}</title>
 <meta name="description" content="{{description}}">
 <meta name="theme-color" content="#1f2a2e">
+<meta name="map-key" content="">
 <link rel="icon" href="./images/logo-mark.svg" type="image/svg+xml">
 `;
 }

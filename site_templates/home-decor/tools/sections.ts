@@ -108,7 +108,7 @@ export function featureBoxes(items: Feature[] = features.slice(0, 3), overlap = 
     ${items
       .map(
         (f, i) =>
-          `<div class="feature-block reveal" data-reveal-delay="${i * 150}ms" data-reveal-duration="1000ms"><div class="icon-box">${icon(f.icon, 34)}</div><h3>${esc(f.title)}</h3><p>${esc(f.text)}</p></div>`,
+          `<div class="feature-block reveal" data-reveal-delay="${i * 150}ms" data-reveal-duration="1000ms"><div class="icon-box">${icon(f.icon, 34)}</div><h2 class="card-title">${esc(f.title)}</h2><p>${esc(f.text)}</p></div>`,
       )
       .join('\n    ')}
   </div></div>
