@@ -252,3 +252,41 @@ describe('advertising on the browsing pages', () => {
       .toBeLessThan(top - 150);
   });
 });
+
+describe('a picture that cannot load', () => {
+  it('shows the broken-picture sign in its cell and leaves the other cells alone', async () => {
+    const context = await suite.newContext({ allowErrors: [/status of 400/] });
+    await context.addInitScript(() => {
+      try {
+        localStorage.setItem('lumisk.privacyAgreed', 'true');
+      } catch {
+        // frames without storage of their own
+      }
+    });
+    const page = await context.newPage();
+    await page.goto('/shell/?ads=off');
+    const main = await windowFrame(page, 'index');
+    await firstPicturesLoaded(main, '');
+    const cells = main.locator('.cell');
+    const box = await cells.nth(1).boundingBox();
+    // The image service refuses an address that is not a catalogue picture.
+    await cells
+      .nth(1)
+      .locator('img')
+      .evaluate((image) => {
+        (image as HTMLImageElement).src = 'https://img1.lumisk-pics.example/it/not-a-picture';
+      });
+    await expect.poll(() => cells.nth(1).locator('.broken').textContent()).toBe('图片加载失败');
+    await expect(cells.nth(1).boundingBox()).resolves.toEqual(box);
+    for (const index of [0, 2, 3]) {
+      await expect(cells.nth(index).locator('.broken').count()).resolves.toBe(0);
+      await expect(
+        cells
+          .nth(index)
+          .locator('img')
+          .evaluate((image) => (image as HTMLImageElement).naturalWidth),
+      ).resolves.toBeGreaterThan(0);
+    }
+    await suite.screenshot(page, 'main-page-broken-picture');
+  });
+});
