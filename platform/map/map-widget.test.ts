@@ -50,3 +50,54 @@ describe('map widget without an access key', () => {
     expect(block.querySelector('svg.static-map')).not.toBeNull();
   });
 });
+
+describe('map widget with an access key and the online service there', () => {
+  afterEach(() => {
+    delete (window as unknown as { google?: unknown }).google;
+  });
+
+  it('replaces the drawn map and replays every call on the online map, in order', async () => {
+    const calls: string[] = [];
+    class FakeMap {
+      mapTypes = { set: (id: string) => calls.push(`mapTypes.set ${id}`) };
+      constructor(_block: HTMLElement, options: { zoom: number }) {
+        calls.push(`Map zoom ${options.zoom}`);
+      }
+      setMapTypeId(id: string) {
+        calls.push(`setMapTypeId ${id}`);
+      }
+    }
+    (window as unknown as { google: unknown }).google = {
+      maps: {
+        Map: FakeMap,
+        Marker: class {
+          constructor(options: { title?: string }) {
+            calls.push(`Marker ${options.title}`);
+          }
+          setMap() {}
+        },
+        StyledMapType: class {
+          constructor(_rules: unknown, options: { name: string }) {
+            calls.push(`StyledMapType ${options.name}`);
+          }
+        },
+      },
+    };
+    document.body.innerHTML = '<div id="m" data-map-key="k-123"></div>';
+    const block = document.getElementById('m') as HTMLElement;
+    const map = createMap(block, options);
+    map.addMarker({ position: options.center, title: 'Office' });
+    map.registerStyledMapType('map_style', 'Styled Map', []);
+    await Promise.resolve();
+    await Promise.resolve();
+    map.setMapType('map_style');
+    expect(calls).toEqual([
+      'Map zoom 12',
+      'Marker Office',
+      'StyledMapType Styled Map',
+      'mapTypes.set map_style',
+      'setMapTypeId map_style',
+    ]);
+    expect(block.querySelector('svg.static-map')).toBeNull();
+  });
+});
