@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carouselSpecs, swiperSettings } from './carousel-options.ts';
+import { carouselPlans, swiperSettings } from './carousel-options.ts';
 
 describe('carousel settings', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('carousel settings', () => {
   ] as const)(
     '%s: items by width, gap, transition and effect',
     (kind, items, gap, speed, effect) => {
-      const settings = swiperSettings(carouselSpecs[kind]);
+      const settings = swiperSettings(carouselPlans[kind]);
       const perWidth = Object.fromEntries(
         Object.entries(settings.breakpoints).map(([width, value]) => [width, value.slidesPerView]),
       );
@@ -22,10 +22,10 @@ describe('carousel settings', () => {
   );
 
   it('gives only the banner, three-item and four-item carousels arrows', () => {
-    const withArrows = Object.entries(carouselSpecs)
-      .filter(([, spec]) => spec.arrows !== null)
+    const withArrows = Object.entries(carouselPlans)
+      .filter(([, plan]) => plan.arrows !== null)
       .map(([kind]) => kind);
     expect(withArrows).toEqual(['banner', 'three-item', 'four-item']);
-    expect(carouselSpecs.banner.arrows).toEqual({ previous: 'long-right', next: 'long-left' });
+    expect(carouselPlans.banner.arrows).toEqual({ previous: 'long-right', next: 'long-left' });
   });
 });

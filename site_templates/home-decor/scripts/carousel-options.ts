@@ -3,7 +3,7 @@ export type CarouselKind = 'banner' | 'three-item' | 'four-item' | 'single-item'
 
 export type ArrowIcon = 'left' | 'right' | 'long-left' | 'long-right';
 
-export interface CarouselSpec {
+export interface CarouselPlan {
   gap: number;
   /** Icons of the "previous" and "next" buttons; none when the carousel has no arrows. */
   arrows: { previous: ArrowIcon; next: ArrowIcon } | null;
@@ -15,7 +15,7 @@ export interface CarouselSpec {
   itemsFrom: Record<number, number>;
 }
 
-export const carouselSpecs: Record<CarouselKind, CarouselSpec> = {
+export const carouselPlans: Record<CarouselKind, CarouselPlan> = {
   banner: {
     gap: 0,
     arrows: { previous: 'long-right', next: 'long-left' },
@@ -62,20 +62,20 @@ export const carouselSpecs: Record<CarouselKind, CarouselSpec> = {
 export const AUTOPLAY_INTERVAL_MS = 5000;
 
 /** The carousel widget's settings for one kind. */
-export function swiperSettings(spec: CarouselSpec) {
+export function swiperSettings(plan: CarouselPlan) {
   const breakpoints: Record<number, { slidesPerView: number }> = {};
-  for (const [width, items] of Object.entries(spec.itemsFrom)) {
+  for (const [width, items] of Object.entries(plan.itemsFrom)) {
     breakpoints[Number(width)] = { slidesPerView: items };
   }
   return {
     loop: true,
-    spaceBetween: spec.gap,
-    speed: spec.transitionMs,
-    slidesPerView: spec.itemsFrom[0] ?? 1,
+    spaceBetween: plan.gap,
+    speed: plan.transitionMs,
+    slidesPerView: plan.itemsFrom[0] ?? 1,
     breakpoints,
-    effect: spec.fade ? ('fade' as const) : ('slide' as const),
-    fadeEffect: spec.fade ? { crossFade: true } : undefined,
-    autoplay: spec.autoplay
+    effect: plan.fade ? ('fade' as const) : ('slide' as const),
+    fadeEffect: plan.fade ? { crossFade: true } : undefined,
+    autoplay: plan.autoplay
       ? { delay: AUTOPLAY_INTERVAL_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
       : false,
   };

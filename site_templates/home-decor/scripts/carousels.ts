@@ -2,7 +2,7 @@ import Swiper from 'swiper';
 import { A11y, Autoplay, EffectFade, Navigation } from 'swiper/modules';
 import {
   ARROW_PATHS,
-  carouselSpecs,
+  carouselPlans,
   swiperSettings,
   type ArrowIcon,
   type CarouselKind,
@@ -20,15 +20,15 @@ function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'):
 /** Starts every carousel on the page: containers carry `swiper` and `<kind>-carousel`. */
 export function startCarousels(root: Document = document): Swiper[] {
   const started: Swiper[] = [];
-  for (const kind of Object.keys(carouselSpecs) as CarouselKind[]) {
-    const spec = carouselSpecs[kind];
+  for (const kind of Object.keys(carouselPlans) as CarouselKind[]) {
+    const plan = carouselPlans[kind];
     for (const container of root.querySelectorAll<HTMLElement>(`.${kind}-carousel`)) {
       let navigation = {};
-      if (spec.arrows) {
+      if (plan.arrows) {
         const nav = root.createElement('div');
         nav.className = 'carousel-nav';
-        const previous = arrowButton(root, spec.arrows.previous, 'previous');
-        const next = arrowButton(root, spec.arrows.next, 'next');
+        const previous = arrowButton(root, plan.arrows.previous, 'previous');
+        const next = arrowButton(root, plan.arrows.next, 'next');
         nav.append(previous, next);
         container.append(nav);
         navigation = { navigation: { prevEl: previous, nextEl: next } };
@@ -36,7 +36,7 @@ export function startCarousels(root: Document = document): Swiper[] {
       started.push(
         new Swiper(container, {
           modules: [A11y, Autoplay, EffectFade, Navigation],
-          ...swiperSettings(spec),
+          ...swiperSettings(plan),
           ...navigation,
           a11y: { enabled: true },
         }),
