@@ -121,7 +121,8 @@ describe('start-up', () => {
 
 describe('windows', () => {
   it('switches the top-level windows with the tab bar, each keeping its state', async () => {
-    const page = await openShell();
+    // Without advertising: the sticker home page's full-screen video would cover the tab bar.
+    const page = await openShell('/shell/?ads=off');
     const index = await windowFrame(page, 'index');
     await expect(index.locator('body').innerText()).resolves.toContain(findPage(PAGE.main)!.title);
     await index.evaluate(() => ((window as unknown as Record<string, string>).mark = 'kept'));
