@@ -6,6 +6,8 @@ export interface FormSenderOptions {
   /** Where the entry is posted as JSON; by default the form's action. */
   endpoint?: string;
   successMessage?: string;
+  /** Runs once the entry is stored, after the form is emptied (e.g. to open a confirmation page). */
+  onSent?: () => void;
   fetchImpl?: typeof fetch;
 }
 
@@ -134,6 +136,7 @@ export function bindFormSender(form: HTMLFormElement, options: FormSenderOptions
         if (outcome.ok) {
           form.reset();
           showStatus(options.successMessage ?? 'Thank you! Your message has been sent.', 'success');
+          options.onSent?.();
           return;
         }
         for (const [name, message] of Object.entries(outcome.fields ?? {})) {
