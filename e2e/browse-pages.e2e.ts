@@ -217,6 +217,9 @@ describe('advertising on the browsing pages', () => {
       .locator('iframe[name="main1"]')
       .elementHandle())!.contentFrame();
 
+    await homeBanner!.locator('.house-banner').waitFor();
+    await suite.screenshot(page, 'sticker-home-banner');
+
     const before = Date.now();
     await homeBanner!.getByRole('button', { name: '关闭广告' }).click();
     await expect.poll(() => home.locator('iframe[name="main1"]').count()).toBe(0);
@@ -289,4 +292,25 @@ describe('a picture that cannot load', () => {
     }
     await suite.screenshot(page, 'main-page-broken-picture');
   });
+});
+
+describe('banner frame pages', () => {
+  it.each(['/xinxi_frm.html', '/banner_frm.html'])(
+    '%s shows a house banner that takes itself away when opened on its own',
+    async (path) => {
+      const page = await suite.open(path, { context: { viewport: { width: 351, height: 250 } } });
+      await expect(page.locator('meta[name="viewport"]').getAttribute('content')).resolves.toMatch(
+        /width=device-width, initial-scale=1\.0, .*user-scalable=no/,
+      );
+      await expect(
+        page.locator('meta[name="format-detection"]').getAttribute('content'),
+      ).resolves.toBe('telephone=no, email=no, date=no, address=no');
+      await expect(page.locator('body > section.content').count()).resolves.toBe(1);
+      await expect.poll(() => page.locator('.content .house-banner').count()).toBe(1);
+      await page.getByRole('button', { name: '关闭广告' }).click();
+      await expect
+        .poll(() => page.locator('.content').evaluate((s) => s.childElementCount))
+        .toBe(0);
+    },
+  );
 });

@@ -60,7 +60,8 @@ export class Index extends PageComponent<object, CategoryPageData> {
           onTabClick={this.tabChange}
         />
         <scroll-view class="scroll" scroll-y show-scrollbar={false}>
-          {this.data.showAd && <BannerSlot />}
+          {/* Called here, not as a tag, so that this page's styles reach the frame. */}
+          {this.data.showAd && BannerSlot()}
           <hoc-good-list-gr-tou-xiang listData={this.data.bizhifenlei} />
         </scroll-view>
       </safe-area>

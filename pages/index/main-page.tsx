@@ -61,7 +61,8 @@ export class Main extends PageComponent<object, CategoryPageData> {
     return (
       <view class="page">
         <text class="title">表情世界</text>
-        {this.data.showAd && <BannerSlot />}
+        {/* Called here, not as a tag, so that this page's styles reach the frame. */}
+        {this.data.showAd && BannerSlot()}
         <hoc-tab-switch-et
           tabList={this.data.tabList}
           curTabIndex={this.data.current}
