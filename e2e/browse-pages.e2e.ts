@@ -65,12 +65,15 @@ function readGlobal(frame: Frame, key: string): Promise<unknown> {
 /** Waits until the first cells of the grid have loaded their pictures. */
 async function firstPicturesLoaded(frame: Frame, grid: string): Promise<void> {
   await expect
-    .poll(() =>
-      frame
-        .locator(`${grid} .cell img`)
-        .evaluateAll((images) =>
-          images.slice(0, 6).every((image) => (image as HTMLImageElement).naturalWidth > 0),
-        ),
+    .poll(
+      () =>
+        frame
+          .locator(`${grid} .cell img`)
+          .evaluateAll((images) =>
+            images.slice(0, 6).every((image) => (image as HTMLImageElement).naturalWidth > 0),
+          ),
+      // The image service makes each picture on its first request, which takes a moment.
+      { timeout: 20_000 },
     )
     .toBe(true);
 }
