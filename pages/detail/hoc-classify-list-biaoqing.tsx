@@ -1,7 +1,6 @@
-import { listItems, PageComponent, type TagAttributes } from '../../app/component/index.ts';
+import { PageComponent, type TagAttributes } from '../../app/component/index.ts';
 import type { AvatarItem } from '../../catalogue/index.ts';
-
-export type AvatarList = readonly AvatarItem[] | Readonly<Record<string, AvatarItem>>;
+import { AVATAR_CELL_STYLES, avatarCells, type AvatarList } from '../browse/avatar-cells.tsx';
 
 export interface HocClassifyListBiaoqingProps {
   classDetailList?: AvatarList;
@@ -18,24 +17,8 @@ export class HocClassifyListBiaoqing extends PageComponent<HocClassifyListBiaoqi
   });
 
   static override styles = {
+    ...AVATAR_CELL_STYLES,
     '.grid': { flex: 1, minHeight: 0 },
-    '.cells': {
-      display: 'grid',
-      gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-      gap: '14px 10px',
-      padding: '4px 12px 16px',
-    },
-    '.cell': { cursor: 'pointer', minWidth: 0 },
-    '.picture': { width: '100%', aspectRatio: '1 / 1' },
-    '.title': {
-      marginTop: 6,
-      fontSize: 13,
-      color: '#555',
-      textAlign: 'center',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-    },
   };
 
   override onShellReady(): void {}
@@ -47,22 +30,7 @@ export class HocClassifyListBiaoqing extends PageComponent<HocClassifyListBiaoqi
   render() {
     return (
       <scroll-view class="grid" scroll-y show-scrollbar={false}>
-        <view class="cells">
-          {listItems(this.compute.classDetailList).map((item, index) => (
-            <view
-              class="cell"
-              key={`${index}:${item.id}`}
-              data-id={item.id}
-              data-name={item.name}
-              onClick={() => this.clickItem(item)}
-            >
-              <view class="picture">
-                <hoc-lazy-picture key={item.src} src={item.src} alt={item.title} />
-              </view>
-              <text class="title">{item.title}</text>
-            </view>
-          ))}
-        </view>
+        {avatarCells(this.compute.classDetailList, this.clickItem)}
       </scroll-view>
     );
   }
