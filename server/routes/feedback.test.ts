@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../testing/test-app.ts';
 import { FEEDBACK_RATE_PER_MINUTE } from './feedback.ts';
 
-let dir: string;
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'lumisk-feedback-'));
-  app = await buildApp({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: join(dir, 'data'),
-    distDir: join(dir, 'dist'),
-  });
-});
-afterEach(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const server = useTestApp();
 
 const send = (payload: unknown, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url: '/api/feedback', payload: payload as object, headers });
-const stored = () => app.lumisk.db.prepare('SELECT text, contact FROM feedback ORDER BY id').all();
+  server.app.inject({ method: 'POST', url: '/api/feedback', payload: payload as object, headers });
+const stored = () =>
+  server.app.lumisk.db.prepare('SELECT text, contact FROM feedback ORDER BY id').all();
 
 describe('POST /api/feedback', () => {
   it('stores a valid entry, trimmed, and answers its id', async () => {

@@ -1,30 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../testing/test-app.ts';
 import { formStore } from '../forms/form-store.ts';
 import { FORM_RATE_PER_MINUTE } from './forms.ts';
 
-let dir: string;
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'lumisk-forms-'));
-  app = await buildApp({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: join(dir, 'data'),
-    distDir: join(dir, 'dist'),
-  });
-});
-
-afterEach(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const server = useTestApp();
 
 const contact = {
   username: ' Mira Holt ',
@@ -35,7 +15,7 @@ const contact = {
 };
 
 const post = (form: string, payload: unknown, remoteAddress = '127.0.0.1') =>
-  app.inject({
+  server.app.inject({
     method: 'POST',
     url: `/api/forms/${form}`,
     remoteAddress,
@@ -48,7 +28,7 @@ describe('POST /api/forms/:form', () => {
     const response = await post('contact', { ...contact, extra: 'dropped' });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ ok: true });
-    const [entry] = formStore(app.lumisk.db).entries('contact');
+    const [entry] = formStore(server.app.lumisk.db).entries('contact');
     expect(entry.fields).toEqual({ ...contact, username: 'Mira Holt' });
     expect(Date.parse(entry.receivedAt)).not.toBeNaN();
   });
@@ -83,7 +63,7 @@ describe('POST /api/forms/:form', () => {
     const response = await post('contact', body);
     expect(response.statusCode).toBe(422);
     expect(response.json()).toEqual({ error: 'Please correct the marked fields.', fields });
-    expect(formStore(app.lumisk.db).entries('contact')).toEqual([]);
+    expect(formStore(server.app.lumisk.db).entries('contact')).toEqual([]);
   });
 
   it('takes the newsletter form with its own single field', async () => {
@@ -91,13 +71,13 @@ describe('POST /api/forms/:form', () => {
     expect((await post('newsletter', {})).json().fields).toEqual({
       email: 'This field is required.',
     });
-    expect(formStore(app.lumisk.db).entries('newsletter')).toHaveLength(1);
+    expect(formStore(server.app.lumisk.db).entries('newsletter')).toHaveLength(1);
   });
 
   it('lets an optional field stay empty but still checks it when given', async () => {
     const consulting = { name: 'Ada', email: 'ada@example.com', subject: 'Audit', message: 'Hi' };
     expect((await post('consulting-contact', consulting)).json()).toEqual({ ok: true });
-    expect(formStore(app.lumisk.db).entries('consulting-contact')[0].fields).toEqual({
+    expect(formStore(server.app.lumisk.db).entries('consulting-contact')[0].fields).toEqual({
       ...consulting,
       phone: '',
     });
@@ -130,6 +110,8 @@ describe('POST /api/forms/:form', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json().error).toMatch(/try again/);
     expect((await post('newsletter', { email: 'other@y.org' }, '10.0.0.2')).statusCode).toBe(200);
-    expect(formStore(app.lumisk.db).entries('newsletter')).toHaveLength(FORM_RATE_PER_MINUTE + 1);
+    expect(formStore(server.app.lumisk.db).entries('newsletter')).toHaveLength(
+      FORM_RATE_PER_MINUTE + 1,
+    );
   });
 });

@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
+import { readdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../testing/test-app.ts';
 import { DEFAULT_UPLOAD_MAX_BYTES } from '../uploads/upload-settings.ts';
 import { uploadDir } from './upload.ts';
 
-let dir: string;
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'lumisk-upload-'));
-  app = await buildApp({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: join(dir, 'data'),
-    distDir: join(dir, 'dist'),
-  });
-});
-afterEach(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const server = useTestApp();
 
 const BOUNDARY = '----lumisk-test-boundary';
 
@@ -40,7 +22,7 @@ function multipartBody(filename: string, content: Buffer, type = 'image/png'): B
 }
 
 const upload = (filename: string, content: Buffer, type?: string) =>
-  app.inject({
+  server.app.inject({
     method: 'POST',
     url: '/api/upload',
     headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
@@ -70,7 +52,7 @@ describe('POST /api/upload', () => {
     const { location } = response.json() as { location: string };
     expect(location).toMatch(new RegExp(`^/uploads/[0-9a-f]{32}\\.${ext}$`));
 
-    const served = await app.inject(location);
+    const served = await server.app.inject(location);
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe(type);
     expect(served.headers['x-content-type-options']).toBe('nosniff');
@@ -81,7 +63,7 @@ describe('POST /api/upload', () => {
     const first = (await upload('same.png', PNG)).json().location;
     const second = (await upload('same.png', PNG)).json().location;
     expect(first).not.toBe(second);
-    expect(readdirSync(uploadDir(join(dir, 'data'))).sort()).toEqual(
+    expect(readdirSync(uploadDir(server.dataDir)).sort()).toEqual(
       [first, second].map((l: string) => l.slice('/uploads/'.length)).sort(),
     );
   });
@@ -95,7 +77,7 @@ describe('POST /api/upload', () => {
     const response = await upload(name, content, 'image/png');
     expect(response.statusCode).toBe(415);
     expect(response.json()).toEqual({ error: '只能上传 PNG、GIF、JPEG 或 WebP 图片' });
-    expect(readdirSync(uploadDir(join(dir, 'data')))).toEqual([]);
+    expect(readdirSync(uploadDir(server.dataDir))).toEqual([]);
   });
 
   it('takes a picture of exactly the limit and refuses one byte more', async () => {
@@ -104,7 +86,7 @@ describe('POST /api/upload', () => {
     const over = await upload('bigger.png', Buffer.concat([atLimit, bytes(0)]));
     expect(over.statusCode).toBe(413);
     expect(over.json()).toEqual({ error: '图片不能大于 10 MB' });
-    expect(readdirSync(uploadDir(join(dir, 'data')))).toHaveLength(1);
+    expect(readdirSync(uploadDir(server.dataDir))).toHaveLength(1);
   });
 
   it.each([
@@ -120,7 +102,12 @@ describe('POST /api/upload', () => {
       multipartBody('empty.png', Buffer.alloc(0)),
     ],
   ])('answers %s with a 4xx JSON error', async (_label, headers, payload) => {
-    const response = await app.inject({ method: 'POST', url: '/api/upload', headers, payload });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/upload',
+      headers,
+      payload,
+    });
     expect(response.statusCode).toBeGreaterThanOrEqual(400);
     expect(response.statusCode).toBeLessThan(500);
     expect(response.json()).toEqual({ error: '没有收到图片文件' });
@@ -140,6 +127,6 @@ describe('GET /uploads/<name>', () => {
     ['a well-formed name that is not stored', `/uploads/${'0'.repeat(32)}.png`],
     ['a step out of the folder', '/uploads/..%2f..%2fdata.db'],
   ])('answers 404 for %s', async (_label, url) => {
-    expect((await app.inject(url)).statusCode).toBe(404);
+    expect((await server.app.inject(url)).statusCode).toBe(404);
   });
 });
