@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   chunmeng,
@@ -10,39 +10,10 @@ import {
   xiaonvhai,
   type ImageItem,
 } from '../catalogue/index.ts';
+import { openAppShell, openTab, windowFrame } from './app-shell.ts';
 import { browserSuite } from './harness.ts';
 
 const suite = browserSuite();
-
-/** The web shell with the privacy prompt agreed to; advertising as the address says. */
-async function openShell(path = '/shell/?ads=off'): Promise<Page> {
-  const context = await suite.newContext();
-  await context.addInitScript(() => {
-    try {
-      localStorage.setItem('lumisk.privacyAgreed', 'true');
-    } catch {
-      // frames without storage of their own
-    }
-  });
-  const page = await context.newPage();
-  await page.goto(path);
-  await windowFrame(page, 'index');
-  return page;
-}
-
-async function windowFrame(page: Page, name: string): Promise<Frame> {
-  const locator = page.locator(`.lk-window:not(.is-leaving) > iframe[name="${name}"]`);
-  await locator.waitFor();
-  const frame = await (await locator.elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no window "${name}"`);
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-async function openTab(page: Page, name: string): Promise<Frame> {
-  await page.locator(`.lk-tabbar__item[data-window-name="${name}"]`).click();
-  return windowFrame(page, name);
-}
 
 /** The picture addresses of a grid's cells, in order. */
 function gridPictures(frame: Frame, grid: string): Promise<string[]> {
@@ -82,7 +53,7 @@ const urls = (items: readonly ImageItem[]) => items.map((item) => item.thumbURL)
 
 describe('main page', () => {
   it('shows each of its four categories in its grid and opens a tapped sticker', async () => {
-    const page = await openShell();
+    const page = await openAppShell(suite);
     const main = await windowFrame(page, 'index');
     await expect
       .poll(() => main.locator('.tab-item').allTextContents())
@@ -125,7 +96,7 @@ describe('main page', () => {
 
 describe('sticker home page', () => {
   it('shows each of its five categories, the first one from the start', async () => {
-    const page = await openShell();
+    const page = await openAppShell(suite);
     const home = await openTab(page, 'biaoqingbao');
     await expect
       .poll(() => home.locator('.tab-item').allTextContents())
@@ -155,7 +126,7 @@ describe('sticker home page', () => {
 
 describe('avatar home page', () => {
   it('shows the four avatar lists and opens a tapped avatar on the avatar detail page', async () => {
-    const page = await openShell();
+    const page = await openAppShell(suite);
     const home = await openTab(page, 'touxiang');
     await expect
       .poll(() => home.locator('.tab-item').allTextContents())
@@ -189,7 +160,7 @@ describe('avatar home page', () => {
 
 describe('advertising on the browsing pages', () => {
   it('drops the banner slot of every open page when a banner is closed, and writes the pause', async () => {
-    const page = await openShell('/shell/');
+    const page = await openAppShell(suite, { path: '/shell/' });
     const main = await windowFrame(page, 'index');
     const slot = main.locator('iframe.partnerads_banner[name="main1"]');
     await slot.waitFor();
@@ -233,7 +204,7 @@ describe('advertising on the browsing pages', () => {
   });
 
   it('shows the video advertisement 1500 ms after the sticker home page opens', async () => {
-    const page = await openShell('/shell/');
+    const page = await openAppShell(suite, { path: '/shell/' });
     const video = page.locator('.video-ad');
     const opened = Date.now();
     const home = await openTab(page, 'biaoqingbao');

@@ -1,33 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
+import { openAppShell, windowFrame } from './app-shell.ts';
 import { browserSuite } from './harness.ts';
 
 const suite = browserSuite();
-
-async function openShell(): Promise<Page> {
-  const context = await suite.newContext();
-  await context.addInitScript(() => {
-    try {
-      localStorage.setItem('lumisk.privacyAgreed', 'true');
-    } catch {
-      // frames without storage of their own
-    }
-  });
-  const page = await context.newPage();
-  await page.goto('/shell/?ads=off');
-  await windowFrame(page, 'index');
-  return page;
-}
-
-async function windowFrame(page: Page, name: string): Promise<Frame> {
-  const locator = page.locator(`.lk-window:not(.is-leaving) > iframe[name="${name}"]`);
-  await locator.waitFor();
-  const frame = await (await locator.elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no window "${name}"`);
-  await frame.waitForLoadState('load');
-  return frame;
-}
 
 /** Opens a detail page from a window as a grid does: the picture under "bizhi_src", then the window. */
 async function openDetail(
@@ -65,7 +42,7 @@ async function albumNames(page: Page): Promise<string[]> {
 
 describe('sticker detail page', () => {
   it('shows the chosen sticker, swaps it from the grid and saves it to the album after a grant', async () => {
-    const page = await openShell();
+    const page = await openAppShell(suite);
     await openDetail(
       await windowFrame(page, 'index'),
       mengmeng[0].thumbURL,
@@ -112,7 +89,7 @@ describe('sticker detail page', () => {
   });
 
   it('saves nothing when the permission is refused', async () => {
-    const page = await openShell();
+    const page = await openAppShell(suite);
     await openDetail(
       await windowFrame(page, 'index'),
       mengmeng[1].thumbURL,
@@ -130,7 +107,7 @@ describe('sticker detail page', () => {
 
 describe('avatar detail page', () => {
   it('shows the avatar with its grid of titled avatars and saves it', async () => {
-    const page = await openShell();
+    const page = await openAppShell(suite);
     await openDetail(
       await windowFrame(page, 'index'),
       list.nvsheng[0].src,

@@ -1,40 +1,22 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { openAppShell, openTab, windowFrame } from './app-shell.ts';
 import { browserSuite } from './harness.ts';
 
 const suite = browserSuite();
 
 /** The web shell without advertisements, the privacy prompt agreed, on the My page's tab. */
 async function openMyPage(): Promise<Page> {
-  // The filing lookup site is made unreachable, as it is offline, whatever network the run has.
-  const context = await suite.newContext({ allowErrors: [/ERR_INTERNET_DISCONNECTED.*beian/] });
-  await context.route('https://beian.miit.gov.cn/**', (route) =>
-    route.abort('internetdisconnected'),
-  );
-  await context.addInitScript(() => {
-    try {
-      localStorage.setItem('lumisk.privacyAgreed', 'true');
-    } catch {
-      // frames without storage of their own
-    }
+  const page = await openAppShell(suite, {
+    // The filing lookup site is made unreachable, as it is offline, whatever network the run has.
+    allowErrors: [/ERR_INTERNET_DISCONNECTED.*beian/],
+    prepare: (context) =>
+      context.route('https://beian.miit.gov.cn/**', (route) => route.abort('internetdisconnected')),
   });
-  const page = await context.newPage();
-  await page.goto('/shell/?ads=off');
-  await page.locator('.lk-tabbar__item[data-window-name="user"]').click();
-  await windowFrame(page, 'user');
+  await openTab(page, 'user');
   return page;
-}
-
-async function windowFrame(page: Page, name: string): Promise<Frame> {
-  const handle = await page
-    .locator(`.lk-window:not(.is-leaving) > iframe[name="${name}"]`)
-    .elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error(`no window "${name}"`);
-  await frame.waitForLoadState('load');
-  return frame;
 }
 
 async function tapMenu(page: Page, label: string): Promise<void> {
