@@ -9,20 +9,8 @@ import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
 export class BiaoDetail extends DetailPage<ImageItem> {
   static override styles = {
     ...DETAIL_STYLES,
-    '.page': { height: '100vh', minHeight: 0, background: '#fff' },
     '.big': { ...DETAIL_STYLES['.big'], border: '2px solid #20b2aa' },
-    '.pill': {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      alignSelf: 'center',
-      width: 300,
-      height: 50,
-      flexShrink: 0,
-      margin: '20px 0',
-      borderRadius: 25,
-      background: '#ffc0cb',
-    },
+    '.pill': { ...DETAIL_STYLES['.pill'], background: '#ffc0cb' },
     '.control': { margin: '0 50px', cursor: 'pointer' },
     '.back': { width: 40, height: 40 },
     '.save': { width: 45, height: 45 },

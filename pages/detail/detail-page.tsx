@@ -32,7 +32,20 @@ export const DETAIL_STYLES = {
     fontSize: 16,
     lineHeight: '24px',
   },
+  '.page': { height: '100vh', minHeight: 0, background: '#fff' },
   '.big-wrap': { alignItems: 'center', marginTop: 20, flexShrink: 0 },
+  /** The control pill: 300 × 50, fully rounded, 20 px clear above and below. */
+  '.pill': {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: 300,
+    height: 50,
+    flexShrink: 0,
+    margin: '20px 0',
+    borderRadius: 25,
+  },
   '.big': { width: 180, height: 180, borderRadius: 5, background: '#f6f7f9' },
 };
 

@@ -8,19 +8,7 @@ import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
 export class BiaoDetail extends DetailPage<AvatarItem> {
   static override styles = {
     ...DETAIL_STYLES,
-    '.page': { height: '100vh', minHeight: 0, background: '#fff' },
-    '.pill': {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      alignSelf: 'center',
-      width: 300,
-      height: 50,
-      flexShrink: 0,
-      margin: '20px 0',
-      borderRadius: 25,
-      background: '#e9ecef',
-    },
+    '.pill': { ...DETAIL_STYLES['.pill'], background: '#e9ecef' },
     '.control': { height: 25, margin: '0 20px', cursor: 'pointer' },
     '.back': { width: 30 },
     '.like': { width: 35 },
