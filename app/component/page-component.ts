@@ -150,17 +150,41 @@ function watchData<T extends object>(data: T, scheduler: RenderScheduler): T {
  */
 function bindHandlers(component: PageComponent): void {
   const bound = component as unknown as Record<string, unknown>;
-  for (
-    let proto: object | null = Object.getPrototypeOf(component);
-    proto && proto !== PageComponent.prototype;
-    proto = Object.getPrototypeOf(proto)
-  ) {
-    for (const name of Object.getOwnPropertyNames(proto)) {
-      if (NOT_HANDLERS.has(name) || Object.prototype.hasOwnProperty.call(component, name)) continue;
-      const value = Object.getOwnPropertyDescriptor(proto, name)?.value;
-      if (typeof value === 'function') bound[name] = value.bind(component);
-    }
+  for (const [name, method] of handlerMethods(Object.getPrototypeOf(component))) {
+    // Class fields (data, compute, arrow functions) are the instance's own and stay as they are.
+    if (!Object.prototype.hasOwnProperty.call(component, name))
+      bound[name] = method.bind(component);
   }
+}
+
+type Method = (...args: unknown[]) => unknown;
+const methodsByPrototype = new WeakMap<object, ReadonlyArray<readonly [string, Method]>>();
+
+/**
+ * The handler methods of a class, the most derived definition of each name, looked up once per
+ * class: a grid of hundreds of cells creates hundreds of instances of one class.
+ */
+function handlerMethods(prototype: object): ReadonlyArray<readonly [string, Method]> {
+  let methods = methodsByPrototype.get(prototype);
+  if (!methods) {
+    const found: Array<readonly [string, Method]> = [];
+    const seen = new Set<string>(NOT_HANDLERS);
+    for (
+      let proto: object | null = prototype;
+      proto && proto !== PageComponent.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        if (seen.has(name)) continue;
+        seen.add(name);
+        const value = Object.getOwnPropertyDescriptor(proto, name)?.value;
+        if (typeof value === 'function') found.push([name, value as Method]);
+      }
+    }
+    methods = found;
+    methodsByPrototype.set(prototype, methods);
+  }
+  return methods;
 }
 
 /** A component class as the registry and the renderer take it. */
