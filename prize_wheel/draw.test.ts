@@ -63,14 +63,17 @@ describe('rnd', () => {
     [['50%', '30%'], 50, 1],
     [['50%', '30%'], 51, 2],
     [['50%', '30%'], 80, 2],
-    // Over 100: the same, so the last prize still has its share.
+    // Over 100: the values stay 1 to 100, so the first prizes keep their percents and the
+    // slices past 100 are never drawn.
     [['60%', '60%'], 60, 1],
-    [['60%', '60%'], 120, 2],
+    [['60%', '60%'], 61, 2],
+    [['60%', '60%'], 100, 2],
+    [['90%', '10%', '5%'], 100, 2],
     // A prize with 0 is never drawn.
     [['0%', '10%', '0%'], 1, 2],
     [['0%', '10%', '0%'], 10, 2],
   ])('with percents %j, the value %i gives prize %i', (percents, r, position) => {
-    const total = sliceBounds(percents).at(-1) ?? 0;
+    const total = Math.min(sliceBounds(percents).at(-1) ?? 0, 100);
     expect(rnd(percents, drawing(r, total))).toBe(position);
   });
 

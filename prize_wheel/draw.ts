@@ -19,16 +19,17 @@ export function sliceBounds(rate: readonly string[]): number[] {
 /**
  * Draws a prize by its percent and returns its 1-based position in the list.
  *
- * The value r is drawn from 1 to the sum of the percents, which is 1 to 100 for a list that adds
- * up to 100. A list that adds up to another sum so still gives every prize a share in proportion
- * to its percent, instead of leaving values that fall in no slice. A list whose percents are all 0
- * (or unreadable) gives every prize the same chance.
+ * The value r is drawn from 1 to 100, so each prize is drawn with exactly its percent; where the
+ * percents add up to more, the slices past 100 are never reached. A list that adds up to less
+ * draws r from 1 to its sum instead, so every prize keeps a share in proportion to its percent
+ * rather than leaving values that fall in no slice. A list whose percents are all 0 (or
+ * unreadable) gives every prize the same chance.
  */
 export function rnd(rate: readonly string[], random: RandomSource = Math.random): number {
   if (rate.length === 0) return 0;
   const bounds = sliceBounds(rate);
   const total = bounds[bounds.length - 1];
   if (total === 0) return 1 + Math.floor(random() * rate.length);
-  const r = 1 + Math.floor(random() * total);
+  const r = 1 + Math.floor(random() * Math.min(total, 100));
   return bounds.findIndex((bound) => r <= bound) + 1;
 }
