@@ -58,10 +58,15 @@ describe('plivet', () => {
     expect([box.style.left, box.style.top]).toEqual(['0px', '20px']);
   });
 
-  it('ignores presses outside the handle', () => {
+  it('ignores presses outside the handle and leaves the browser’s own dragging to them', () => {
     plivet(box, { titleSelector: 'h3' });
-    pointer('pointerdown', box.querySelector('p') as HTMLElement, 30, 100);
+    const text = box.querySelector('p') as HTMLElement;
+    pointer('pointerdown', text, 30, 100);
     pointer('pointermove', document, 200, 200);
     expect(box.style.left).toBe('');
+    const dragOf = (target: HTMLElement): boolean =>
+      target.dispatchEvent(new Event('dragstart', { bubbles: true, cancelable: true }));
+    expect(dragOf(text)).toBe(true);
+    expect(dragOf(box.querySelector('h3') as HTMLElement)).toBe(false);
   });
 });

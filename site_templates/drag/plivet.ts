@@ -25,9 +25,10 @@ export function plivet(element: HTMLElement, option: PlivetOption): void {
     // Without this a touch on the handle scrolls or zooms the page instead of dragging.
     handle.style.touchAction = 'none';
     handle.addEventListener('pointerdown', (event) => startDrag(event));
+    // The browser's own dragging of pictures and links in a handle would steal the pointer. Outside
+    // the handles a press stays an ordinary one, so selected text there can still be dragged.
+    handle.addEventListener('dragstart', (event) => event.preventDefault());
   }
-  // The browser's own dragging of pictures and links inside the element would steal the pointer.
-  element.addEventListener('dragstart', (event) => event.preventDefault());
 
   function startDrag(press: PointerEvent): void {
     press.preventDefault();
