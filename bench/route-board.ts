@@ -88,12 +88,11 @@ window.runBench = async ({ clicks, exports }) => {
     for (let i = 1; i < withCandidate.length; i += 1) bareContext.lineTo(withCandidate[i].x, withCandidate[i].y);
     bareContext.stroke();
     bareContext.fillStyle = toDeepen('#03A9F4');
-    bareContext.beginPath();
     for (const point of withCandidate) {
-      bareContext.moveTo(point.x + r, point.y);
+      bareContext.beginPath();
       bareContext.arc(point.x, point.y, r, 0, Math.PI * 2);
+      bareContext.fill();
     }
-    bareContext.fill();
   };
 
   const clickTimes = [];

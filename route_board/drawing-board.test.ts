@@ -1,3 +1,4 @@
+import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MAP,
@@ -270,7 +271,12 @@ describe('clicks', () => {
     clickBoard(board, 200, 100);
     const calls = drawCalls();
     const last = calls.slice(calls.map((c) => c[0]).lastIndexOf('clearRect'));
-    expect(paints(last)).toEqual(['clear 0,0,900,640', 'stroke #03A9F4', 'fill rgb(2,152,219)']);
+    expect(paints(last)).toEqual([
+      'clear 0,0,900,640',
+      'stroke #03A9F4',
+      'fill rgb(2,152,219)',
+      'fill rgb(2,152,219)',
+    ]);
     expect(last).toContainEqual(['set', 'lineWidth', 3]);
     expect(last).toContainEqual(['set', 'lineCap', 'round']);
     expect(last).toContainEqual(['set', 'lineJoin', 'round']);
@@ -284,6 +290,21 @@ describe('clicks', () => {
     ]);
     expect(board.can.distance).toBe(100);
     expect(toastText()).toBeUndefined();
+  });
+
+  it('paints a disc for every point, so see-through dots overlap like separate dots', () => {
+    const board = new drawingBoard();
+    const surface = createCanvas(40, 20).getContext('2d');
+    board.can.context = surface as unknown as CanvasRenderingContext2D;
+    Object.assign(board.deploy, { penColor: 'rgba(0,0,255,0.5)', roundr: 4 });
+    board.can.pointList = [
+      { x: 10, y: 10 },
+      { x: 16, y: 10 },
+    ];
+    board.drawArc();
+    const alpha = (x: number) => surface.getImageData(x, 10, 1, 1).data[3];
+    expect(alpha(8)).toBeCloseTo(128, -1);
+    expect(alpha(13)).toBeCloseTo(191, -1);
   });
 
   it('refuses a crossing: two markers, the error point, the dashed line and a shaking message', async () => {
@@ -433,7 +454,7 @@ describe('revoke, ReDo and clearCan', () => {
     expect(paints(drawCalls().slice(beforeUndo))).toEqual([
       'clear 0,0,900,640',
       'stroke #03A9F4',
-      'fill rgb(2,152,219)',
+      ...Array<string>(4).fill('fill rgb(2,152,219)'),
     ]);
 
     board.revoke(complete);
@@ -465,7 +486,7 @@ describe('revoke, ReDo and clearCan', () => {
     expect(crossingMarkers()).toHaveLength(0);
     const start = drawCalls().length;
     board.drawingAll();
-    expect(paints(drawCalls().slice(start))).toEqual(['clear 0,0,900,640', 'fill rgb(2,152,219)']);
+    expect(paints(drawCalls().slice(start))).toEqual(['clear 0,0,900,640']);
   });
 
   it('clearCan keeps the route for the next full redraw', async () => {
@@ -479,7 +500,7 @@ describe('revoke, ReDo and clearCan', () => {
     expect(paints(drawCalls().slice(start))).toEqual([
       'clear 0,0,900,640',
       'stroke #03A9F4',
-      'fill rgb(2,152,219)',
+      ...Array<string>(4).fill('fill rgb(2,152,219)'),
     ]);
   });
 });

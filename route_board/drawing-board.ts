@@ -353,14 +353,13 @@ export class drawingBoard {
     if (!context) return;
     const r = this.deploy.roundr;
     context.fillStyle = toDeepen(this.deploy.penColor);
-    // One path and one fill for all discs: the union looks the same as disc after disc and
-    // keeps long routes quick to redraw.
-    context.beginPath();
+    // Disc after disc: with a see-through pen colour, dots that overlap show darker where they
+    // overlap, as separate dots do.
     for (const point of this.can.pointList) {
-      context.moveTo(point.x + r, point.y);
+      context.beginPath();
       context.arc(point.x, point.y, r, 0, Math.PI * 2);
+      context.fill();
     }
-    context.fill();
   }
 
   toDeepen(colour: string): string {
