@@ -23,6 +23,8 @@ export interface MarkerOptions {
   position: LatLng;
   title?: string;
   icon?: string;
+  /** "drop": the marker drops in when it is placed. */
+  animation?: 'drop';
 }
 
 export interface MapWidget {

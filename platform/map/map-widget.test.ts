@@ -37,6 +37,30 @@ describe('map widget without an access key', () => {
     expect(block.children).toHaveLength(0);
   });
 
+  it('drops in a marker that asks for it, and a restyle right after leaves the drop running', () => {
+    document.body.innerHTML = '<div id="m"></div>';
+    const block = document.getElementById('m') as HTMLElement;
+    const animate = vi.fn();
+    const proto = Element.prototype as unknown as { animate?: unknown };
+    const original = proto.animate;
+    proto.animate = animate;
+    try {
+      const map = createMap(block, options);
+      map.addMarker({ position: options.center, title: 'Still' });
+      expect(animate).not.toHaveBeenCalled();
+      map.addMarker({ position: options.center, title: 'Office', animation: 'drop' });
+      expect(animate).toHaveBeenCalledTimes(1);
+      const dropped = animate.mock.contexts[0] as Element;
+      expect(dropped.querySelector('title')?.textContent).toBe('Office');
+      map.registerStyledMapType('map_style', 'Styled Map', []);
+      map.setMapType('map_style');
+      expect(dropped.isConnected).toBe(true);
+      expect(block.querySelectorAll('.static-map-marker')).toHaveLength(2);
+    } finally {
+      proto.animate = original;
+    }
+  });
+
   it('asks the online service once a key is set, and keeps the drawn map meanwhile', () => {
     document.body.innerHTML =
       '<div id="m" data-map-key="k-123" data-map-service="/maps/api.js"></div>';
@@ -71,11 +95,12 @@ describe('map widget with an access key and the online service there', () => {
       maps: {
         Map: FakeMap,
         Marker: class {
-          constructor(options: { title?: string }) {
-            calls.push(`Marker ${options.title}`);
+          constructor(options: { title?: string; animation?: unknown }) {
+            calls.push(`Marker ${options.title} ${String(options.animation)}`);
           }
           setMap() {}
         },
+        Animation: { DROP: 2 },
         StyledMapType: class {
           constructor(_rules: unknown, options: { name: string }) {
             calls.push(`StyledMapType ${options.name}`);
@@ -86,16 +111,18 @@ describe('map widget with an access key and the online service there', () => {
     document.body.innerHTML = '<div id="m" data-map-key="k-123"></div>';
     const block = document.getElementById('m') as HTMLElement;
     const map = createMap(block, options);
-    map.addMarker({ position: options.center, title: 'Office' });
+    map.addMarker({ position: options.center, title: 'Office', animation: 'drop' });
     map.registerStyledMapType('map_style', 'Styled Map', []);
     await Promise.resolve();
     await Promise.resolve();
+    map.addMarker({ position: options.center, title: 'Still' });
     map.setMapType('map_style');
     expect(calls).toEqual([
       'Map zoom 12',
-      'Marker Office',
+      'Marker Office 2',
       'StyledMapType Styled Map',
       'mapTypes.set map_style',
+      'Marker Still undefined',
       'setMapTypeId map_style',
     ]);
     expect(block.querySelector('svg.static-map')).toBeNull();

@@ -4,9 +4,13 @@ import type { MapSettings } from './map-settings.ts';
 /** The part of the online service's `google.maps` interface that the adapter uses. */
 interface OnlineMapsApi {
   Map: new (block: HTMLElement, options: MapOptions) => OnlineMap;
-  Marker: new (options: MarkerOptions & { map: OnlineMap }) => {
+  Marker: new (
+    options: Omit<MarkerOptions, 'animation'> & { map: OnlineMap; animation?: unknown },
+  ) => {
     setMap(map: OnlineMap | null): void;
   };
+  /** The service's own animation values; a marker names its animation by one of them. */
+  Animation?: { DROP: unknown };
   StyledMapType: new (rules: MapStyleRule[], options: { name: string }) => unknown;
 }
 interface OnlineMap {
@@ -68,8 +72,11 @@ export function startOnlineMap(
   const map = new api.Map(block, options);
   const markers: Array<{ setMap(map: OnlineMap | null): void }> = [];
   const apply = (step: MapStep): void => {
-    if (step.op === 'marker') markers.push(new api.Marker({ ...step.options, map }));
-    else if (step.op === 'styledType')
+    if (step.op === 'marker') {
+      const { animation, ...marker } = step.options;
+      const drop = animation === 'drop' && api.Animation ? { animation: api.Animation.DROP } : {};
+      markers.push(new api.Marker({ ...marker, ...drop, map }));
+    } else if (step.op === 'styledType')
       map.mapTypes.set(step.id, new api.StyledMapType(step.rules, { name: step.name }));
     else map.setMapTypeId(step.id);
   };
