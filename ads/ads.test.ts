@@ -59,6 +59,7 @@ describe('banner pause', () => {
     ['one millisecond before now', String(NOW - 1), true],
     ['later than now', String(NOW + BANNER_PAUSE_MS), false],
     ['not a number', 'soon', false],
+    ['blank', '', false],
   ])('"cTime" %s: isTrue is %s', (_case, cTime, over) => {
     const store = memoryStore(cTime === undefined ? {} : { cTime });
     const ads = createAds({ shell: stubShell({}).shell, store, now: () => NOW });

@@ -6,12 +6,14 @@ export const BANNER_PAUSE_MS = 5 * 60 * 1000;
 
 /**
  * True when the banner pause is over: `now` is strictly later than the time stored under "cTime".
- * An absent key counts as 0 (over); a text that does not read as a number keeps the pause running,
- * so a damaged value hides banners until the next close rewrites it.
+ * An absent key counts as 0 (over); a text that does not read as a number, a blank one among them,
+ * keeps the pause running, so a damaged value hides banners until the next close rewrites it.
  */
 export function pauseIsOver(store: LocalStore, now: number): boolean {
   const stored = store.readValue(STORE_KEY.cTime);
-  const until = stored === undefined ? 0 : Number(stored);
+  if (stored === undefined) return true;
+  // Number('') is 0, which would end the pause; a blank text is no time at all.
+  const until = stored.trim() === '' ? NaN : Number(stored);
   return now > until;
 }
 
