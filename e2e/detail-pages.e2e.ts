@@ -57,6 +57,17 @@ describe('sticker detail page', () => {
         timeout: 20_000,
       })
       .toBeGreaterThan(0);
+    // 180 × 180 in a 2 px teal frame.
+    await expect(
+      big.evaluate((img) => {
+        const style = getComputedStyle(img);
+        return [
+          img.getBoundingClientRect().width,
+          img.getBoundingClientRect().height,
+          style.border,
+        ];
+      }),
+    ).resolves.toEqual([180, 180, '2px solid rgb(0, 128, 128)']);
     await expect(detail.locator('.more').textContent()).resolves.toBe('更多表情包');
     await detail.locator('.cell').first().waitFor();
     await suite.screenshot(page, 'sticker-detail');

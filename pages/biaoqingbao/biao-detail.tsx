@@ -9,7 +9,7 @@ import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
 export class BiaoDetail extends DetailPage<ImageItem> {
   static override styles = {
     ...DETAIL_STYLES,
-    '.big': { ...DETAIL_STYLES['.big'], border: '2px solid #20b2aa' },
+    '.big': { ...DETAIL_STYLES['.big'], border: '2px solid teal' },
     '.pill': { ...DETAIL_STYLES['.pill'], background: '#ffc0cb' },
     '.control': { margin: '0 50px', cursor: 'pointer' },
     '.back': { width: 40, height: 40 },
