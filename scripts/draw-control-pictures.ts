@@ -22,7 +22,8 @@ function picture(
   writeFileSync(join(out, name), canvas.toBuffer('image/png'));
 }
 
-function roundArrow(ctx: SKRSContext2D, size: number, from: string, to: string): void {
+/** The round, gradient-filled ground of the back and download controls. */
+function gradientDisc(ctx: SKRSContext2D, size: number, from: string, to: string): void {
   const gradient = ctx.createLinearGradient(0, 0, size, size);
   gradient.addColorStop(0, from);
   gradient.addColorStop(1, to);
@@ -30,6 +31,10 @@ function roundArrow(ctx: SKRSContext2D, size: number, from: string, to: string):
   ctx.beginPath();
   ctx.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
   ctx.fill();
+}
+
+function roundArrow(ctx: SKRSContext2D, size: number, from: string, to: string): void {
+  gradientDisc(ctx, size, from, to);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = size * 0.11;
   ctx.beginPath();
@@ -40,13 +45,7 @@ function roundArrow(ctx: SKRSContext2D, size: number, from: string, to: string):
 }
 
 function downloadSymbol(ctx: SKRSContext2D, size: number, from: string, to: string): void {
-  const gradient = ctx.createLinearGradient(0, 0, size, size);
-  gradient.addColorStop(0, from);
-  gradient.addColorStop(1, to);
-  ctx.fillStyle = gradient;
-  ctx.beginPath();
-  ctx.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
-  ctx.fill();
+  gradientDisc(ctx, size, from, to);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = size * 0.09;
   ctx.beginPath();
