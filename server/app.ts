@@ -1,4 +1,6 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { constants as zlib } from 'node:zlib';
 import { openDatabase, type Db } from './db.ts';
 import { routeModules } from './routes/index.ts';
 import type { ServerSettings } from './settings.ts';
@@ -24,6 +26,14 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+  });
+  // Compresses, as it is sent, a response the build has no compressed copy of (the API's JSON),
+  // when it is large enough to gain; request bodies are taken as they come.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+    globalDecompression: false,
   });
   for (const register of routeModules) await app.register(register);
   await registerStaticSite(app, settings.distDir);
