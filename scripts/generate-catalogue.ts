@@ -1,10 +1,13 @@
 // Writes the catalogue's data files. Deterministic: a second run reproduces them byte for byte.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateCatalogue } from '../catalogue/generate.ts';
 
 const dir = join(import.meta.dirname, '..', 'catalogue', 'data');
 const { stickers, avatars } = generateCatalogue();
-writeFileSync(join(dir, 'stickers.json'), stickers);
+mkdirSync(join(dir, 'stickers'), { recursive: true });
+for (const [name, text] of Object.entries(stickers)) {
+  writeFileSync(join(dir, 'stickers', `${name}.json`), text);
+}
 writeFileSync(join(dir, 'avatars.json'), avatars);
-console.log('catalogue/data/stickers.json and catalogue/data/avatars.json written');
+console.log('catalogue/data/stickers/*.json and catalogue/data/avatars.json written');

@@ -16,17 +16,14 @@ import {
 import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
 import { FakeShell } from '../../platform/testing/fake-shell.ts';
 import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { STICKER_HOME_CATEGORIES } from '../biaoqingbao/sticker-home-categories.ts';
 import { Index } from '../biaoqingbao/sticker-home-page.tsx';
 import { adbTarget } from '../index/adb-pages.ts';
+import { MAIN_CATEGORIES } from '../index/main-categories.ts';
 import { Main } from '../index/main-page.tsx';
+import { AVATAR_CATEGORIES } from '../touxiang/avatar-categories.ts';
 import { TouxiangIndex } from '../touxiang/avatar-home-page.tsx';
-import {
-  AVATAR_CATEGORIES,
-  categoryList,
-  MAIN_CATEGORIES,
-  STICKER_HOME_CATEGORIES,
-  tabListOf,
-} from './category-maps.ts';
+import { categoryList, tabListOf } from './category-maps.ts';
 import { HocAvatarGrid } from './hoc-avatar-grid.tsx';
 import { HocGoodListGrTouXiangBq } from './hoc-good-list-gr-tou-xiang-bq.tsx';
 import { HocGoodListGrTouXiang } from './hoc-good-list-gr-tou-xiang.tsx';

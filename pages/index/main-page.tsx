@@ -1,13 +1,9 @@
 import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
 import { createAds } from '../../ads/ads.ts';
 import { BannerSlot } from '../../ads/banner-slot.tsx';
-import {
-  categoryList,
-  MAIN_CATEGORIES,
-  tabListOf,
-  type CategoryPageData,
-} from '../browse/category-maps.ts';
+import { categoryList, tabListOf, type CategoryPageData } from '../browse/category-maps.ts';
 import { adbTarget } from './adb-pages.ts';
+import { MAIN_CATEGORIES } from './main-categories.ts';
 
 /** The main page: title, banner slot, the four sticker tabs and the grid of the chosen one. */
 export class Main extends PageComponent<object, CategoryPageData> {
