@@ -2,6 +2,7 @@
 import { isImageServiceHost } from '../../catalogue/image-hosts.ts';
 import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
 import { renderPicture } from './render-picture.ts';
+import { createRenderQueue } from './render-queue.ts';
 
 // The offline image service: answers every address on the catalogue's image hosts with a generated
 // picture, and keeps each one in the cache so it loads at once later, also offline.
@@ -25,6 +26,11 @@ self.addEventListener('fetch', (event) => {
 
 /** Pictures being made right now, so that two requests for one address make it once. */
 const inFlight = new Map<string, Promise<Response>>();
+/**
+ * Pictures are made in the order they were asked for, two at a time: the first screen's pictures,
+ * asked for first, then arrive one by one at once instead of all together after the whole grid.
+ */
+const renders = createRenderQueue(2);
 
 async function answer(address: string): Promise<Response> {
   const picture = parsePictureAddress(address);
@@ -40,7 +46,7 @@ async function answer(address: string): Promise<Response> {
   let making = inFlight.get(address);
   if (!making) {
     making = (async () => {
-      const blob = await renderPicture(picture);
+      const blob = await renders.run(() => renderPicture(picture));
       const response = new Response(blob, {
         headers: {
           'Content-Type': mimeTypeOf(picture.type),
