@@ -19,6 +19,18 @@ if (benches.length === 0) {
 const resultsDir = join(root, '.out', 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
+// The benchmarks that load pages share one build of the whole site, unless BENCH_DIST names one.
+if (!env.BENCH_DIST) {
+  env.BENCH_DIST = join(root, '.out', 'bench-site');
+  console.log('== building the site for the benchmarks');
+  if (
+    run(process.execPath, ['scripts/build.mjs'], { env: { ...env, BUILD_OUT: env.BENCH_DIST } }) !==
+    0
+  ) {
+    console.error('The build failed; no benchmark ran.');
+    process.exit(1);
+  }
+}
 
 const rows = [];
 const broken = [];

@@ -27,8 +27,8 @@ export type ResourceKind = 'script' | 'stylesheet' | 'document' | 'other';
 export interface SentFile {
   url: string;
   kind: ResourceKind;
-  /** The name of the window (frame) that asked for it; "" for the top page. */
-  window: string;
+  /** The names of the windows (frames) that asked for it; "" for the top page. */
+  windows: string[];
   /** Bytes as the server sends them to the browser, compressed where it can. */
   sent: number;
   /** Bytes of the file itself. */
@@ -41,14 +41,18 @@ function kindOf(request: Request): ResourceKind {
 }
 
 /**
- * Records every file of the site the context's pages ask for (each address once) from now on;
+ * Records every file of the site the context's pages ask for (each address once, with every
+ * window that asked for it) from now on;
  * `finish` measures what the server sends for each. Service worker scripts count as scripts of
  * the top page. Addresses that are not on `origin` (the image service's pictures) are left out.
  */
 export function recordSentFiles(context: BrowserContext, origin: string) {
-  const seen = new Map<string, { kind: ResourceKind; window: string }>();
+  const seen = new Map<string, { kind: ResourceKind; windows: Set<string> }>();
   const note = (url: string, kind: ResourceKind, window: string): void => {
-    if (new URL(url).origin === origin && !seen.has(url)) seen.set(url, { kind, window });
+    if (new URL(url).origin !== origin) return;
+    const known = seen.get(url);
+    if (known) known.windows.add(window);
+    else seen.set(url, { kind, windows: new Set([window]) });
   };
   context.on('request', (request) => {
     let window = '';
@@ -64,10 +68,10 @@ export function recordSentFiles(context: BrowserContext, origin: string) {
     async finish(): Promise<SentFile[]> {
       for (const worker of context.serviceWorkers()) note(worker.url(), 'script', '');
       return Promise.all(
-        [...seen].map(async ([url, { kind, window }]) => ({
+        [...seen].map(async ([url, { kind, windows }]) => ({
           url,
           kind,
-          window,
+          windows: [...windows],
           sent: await sentBytes(url, BROWSER_ACCEPT_ENCODING),
           raw: await sentBytes(url, 'identity'),
         })),
