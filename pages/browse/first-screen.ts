@@ -4,7 +4,17 @@
  */
 export const FIRST_SCREEN_CELLS = 18;
 
-/** Runs `task` once the frame being prepared now has been painted. */
+/** How long a window that paints no frame (one not shown) waits instead. */
+const UNSHOWN_WAIT_MS = 100;
+
+/** Runs `task` once, right after the frame being prepared now has been painted. */
 export function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, UNSHOWN_WAIT_MS);
 }
