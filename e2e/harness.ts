@@ -8,6 +8,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
+  type Locator,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -188,4 +189,21 @@ export function browserSuite(serverEnv: Record<string, string> = {}): BrowserSui
     },
   };
   return suite;
+}
+
+/**
+ * Resolves once every finite animation and transition running in the page (or in `root` and what
+ * is inside it) has ended: moves and fades that a screenshot or a position check must not catch
+ * halfway. An animation that is cancelled counts as ended.
+ */
+export async function animationsFinished(page: Page, root?: Locator): Promise<void> {
+  const target = root ?? page.locator(':root');
+  await target.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => null)),
+    ),
+  );
 }
