@@ -12,21 +12,26 @@ async function openWheel(path: string, value?: number): Promise<Page> {
   if (value !== undefined) {
     await context.addInitScript(`Math.random = () => ${value};`);
   }
+  // The prize pictures are painted as their loads finish. Every picture given an address by the
+  // page's script counts its load here, after the page's own load handler has painted it.
+  await context.addInitScript(() => {
+    const loaded: string[] = [];
+    (window as unknown as { picturesLoaded: string[] }).picturesLoaded = loaded;
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLImageElement, value: string) {
+        this.addEventListener('load', () => loaded.push(value), { once: true });
+        src.set!.call(this, value);
+      },
+    });
+  });
   const page = await context.newPage();
   await page.goto(path);
   await page.waitForFunction(() => document.readyState === 'complete');
-  // The prize pictures are painted as their loads finish: wait until all four have arrived, then
-  // two frames for their load handlers to run.
   await page.waitForFunction(
-    () =>
-      new Set(
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => /images\/t\d\.png/.exec(entry.name)?.[0])
-          .filter(Boolean),
-      ).size === 4,
+    () => (window as unknown as { picturesLoaded: string[] }).picturesLoaded.length >= 6,
   );
-  await nextFrames(page);
   return page;
 }
 

@@ -71,8 +71,11 @@ describe('layered slider page', () => {
       () => (window as unknown as { slideChanges: [string, number][] }).slideChanges,
     );
     expect(changes.map(([value]) => value)).toEqual(['1', '2', '3', '1']);
-    const delays = changes.slice(1).map(([, at], i) => at - changes[i][1]);
-    expect(delays).toEqual([7000, 7000, 7000]);
+    const [first, ...later] = changes.slice(1).map(([, at], i) => at - changes[i][1]);
+    // The first delay runs from the start, a moment before the first slide is marked current.
+    expect(first).toBeGreaterThan(6900);
+    expect(first).toBeLessThanOrEqual(7000);
+    expect(later).toEqual([7000, 7000]);
     await page.locator('.ls-next').click();
     await expect.poll(() => current(page)).toBe('2');
     await animationsFinished(page);
