@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WindowPort } from '../platform/shell/bridge.ts';
+import type { WindowPort } from './shell-bridge.ts';
 import { shellFromPort } from './shell-access.ts';
 
 function recordingPort() {

@@ -7,7 +7,7 @@ import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
 import { parseStartFile } from '../../app/startup/start-file.ts';
 import { startApp } from '../../app/startup/start-app.ts';
 import { registerImageService } from '../image-service/register.ts';
-import { publishHostBridge } from './bridge.ts';
+import { publishHostBridge } from '../../app/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
