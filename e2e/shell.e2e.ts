@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { findPage, GLOBAL_KEY, PAGE } from '../app/manifest.ts';
-import { browserSuite, type PageOptions } from './harness.ts';
+import { browserSuite, type PageOptions } from '../testing/harness.ts';
 
 const suite = browserSuite();
 

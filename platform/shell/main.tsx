@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
-import { adSettingsFor } from '../../app/ad-settings.ts';
+import { adSettingsFor } from '../../ads/ad-settings.ts';
 import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';

@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { launchBrowser, startServer } from '../../../e2e/harness.ts';
+import { launchBrowser, startServer } from '../../../testing/harness.ts';
 
 const target = join(import.meta.dirname, '..', '..', '..', 'public', 'previews', 'consulting.png');
 const server = await startServer();
