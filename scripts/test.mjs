@@ -41,6 +41,7 @@ step('Format', node, [
   '--log-level',
   'warn',
 ]);
+step('Generated files', node, ['scripts/generate.mjs', '--check']);
 const unitReport = join(outDir, 'unit.json');
 rmSync(unitReport, { force: true });
 try {
