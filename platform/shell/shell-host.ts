@@ -1,3 +1,4 @@
+import { findPage } from '../../app/manifest.ts';
 import type { ShellEventValue } from '../../app/shell.ts';
 import type { HostBridge, WindowPort } from './bridge.ts';
 import { copyValue } from './copy-value.ts';
@@ -154,7 +155,8 @@ export class ShellHost implements HostBridge {
     surface.dataset.windowName = record.name;
     const frame = document.createElement('iframe');
     frame.name = record.name;
-    frame.title = record.pagePath;
+    // Named by the page's title; a page the package lacks keeps its path as its name.
+    frame.title = findPage(record.pagePath)?.title ?? record.pagePath;
     frame.className = 'lk-window__frame';
     frame.dataset.windowId = String(record.id);
     frame.dataset.windowName = record.name;
