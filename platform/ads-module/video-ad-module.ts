@@ -61,10 +61,20 @@ function sticker(document: Document, left: string, top: string, delay: string): 
   return element;
 }
 
+/** The part of the shell's modal layers the video uses: it holds focus and keys while it shows. */
+export interface ModalLayerHost {
+  open(layer: { element: HTMLElement; dismiss(): void; rank?: number }): () => void;
+}
+
+/** Rank of the video among the shell's layers: over sheets, under alerts. */
+export const VIDEO_LAYER_RANK = 2;
+
 export interface VideoAdModuleOptions {
   /** Where the video shows: a layer over the whole shell. */
   overlay: HTMLElement;
   seconds?: number;
+  /** The shell's modal layers; Back and Escape close the video through them once it may close. */
+  layers?: ModalLayerHost;
 }
 
 /**
@@ -74,6 +84,7 @@ export interface VideoAdModuleOptions {
 export function createVideoAdModule({
   overlay,
   seconds = VIDEO_AD_SECONDS,
+  layers,
 }: VideoAdModuleOptions): AdModule {
   const document = overlay.ownerDocument;
   let showing = false;
@@ -108,6 +119,7 @@ export function createVideoAdModule({
       root.setAttribute('role', 'dialog');
       root.setAttribute('aria-modal', 'true');
       root.setAttribute('aria-label', '广告视频');
+      root.tabIndex = -1;
       const stage = document.createElement('div');
       stage.className = 'video-ad__stage';
       stage.append(
@@ -138,6 +150,12 @@ export function createVideoAdModule({
       stage.append(copy, bar, progress);
       root.append(stage);
       overlay.append(root);
+      // Until the countdown ends the close control is disabled, and Escape and Back do nothing.
+      const releaseLayer = layers?.open({
+        element: root,
+        rank: VIDEO_LAYER_RANK,
+        dismiss: () => close.click(),
+      });
 
       let left = seconds;
       const showCountdown = (): void => {
@@ -158,6 +176,7 @@ export function createVideoAdModule({
       close.addEventListener('click', () => {
         if (close.disabled || finished) return;
         finished = true;
+        releaseLayer?.();
         root.remove();
         showing = false;
         report({ status: 'closed', posId: posId as string, watchedSeconds: seconds }, null);
