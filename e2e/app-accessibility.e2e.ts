@@ -30,6 +30,15 @@ type Report = Map<string, AxeFinding[]>;
 
 /** Checks `target` and files what it found under `name`. */
 async function check(report: Report, name: string, target: Page | Frame): Promise<void> {
+  // Colours are judged as they end up, not half way through a fade.
+  await target.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => null)),
+    ),
+  );
   report.set(name, await axeFindings(target));
 }
 
@@ -153,5 +162,81 @@ describe('axe over the app', () => {
     await check(report, 'shell: permission dialog', plain);
 
     expect(failures(report)).toEqual([]);
+  }, 240_000);
+});
+
+/** Presses Tab in `page` until `target` has focus, at most `limit` times. */
+async function tabTo(page: Page, target: () => Promise<boolean>, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target()) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`not reached in ${limit} presses of Tab`);
+}
+
+const focused = (frame: Frame, selector: string) => () =>
+  frame.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
+
+describe('the app by keyboard', () => {
+  it('saves a sticker from the shell: grid, detail, save, permission, alert, back', async () => {
+    const page = await openAppShell(suite, { context: PHONE });
+    const index = await windowFrame(page, 'index');
+    await tabTo(page, focused(index, '.cell[role="button"]'));
+    await expect(
+      index.evaluate(() => document.activeElement?.querySelector('img')?.alt),
+    ).resolves.toBe('萌萌哒表情 第1张');
+
+    await page.keyboard.press('Enter');
+    const detail = await windowFrame(page, DETAIL_WINDOW.stickerDetail);
+    await tabTo(page, focused(detail, 'img.save'));
+    await page.keyboard.press('Enter');
+
+    const permission = page.getByTestId('shell-permission');
+    await permission.waitFor();
+    await expect(
+      page.locator('#lk-tools').evaluate((tools) => (tools as HTMLElement).inert),
+    ).resolves.toBe(true);
+    // Tab stays in the dialog.
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    await expect(
+      permission.evaluate((dialog) => dialog.contains(document.activeElement)),
+    ).resolves.toBe(true);
+    await page.getByRole('button', { name: '允许' }).focus();
+    await page.keyboard.press('Enter');
+
+    const alert = page.getByTestId('shell-alert');
+    await alert.getByText('下载成功').waitFor();
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    await expect.poll(focused(detail, 'img.save')).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => page.locator(`iframe[name="${DETAIL_WINDOW.stickerDetail}"]`).count())
+      .toBe(0);
+    await expect.poll(focused(index, '.cell[role="button"]')).toBe(true);
+  });
+
+  it('lets Back and Escape close a dialog before the window under it', async () => {
+    const page = await openAppShell(suite, { context: PHONE });
+    const index = await windowFrame(page, 'index');
+    await openFrom(index, WINDOW.fankui, PAGE.feedback);
+    const feedback = await windowFrame(page, WINDOW.fankui);
+    await feedback.evaluate(() => {
+      type Port = { showAlert(m: string, t?: string): void };
+      const host = (window.parent as unknown as { __lumiskShellHost: { connect(w: Window): Port } })
+        .__lumiskShellHost;
+      host.connect(window).showAlert('一', '温馨提示');
+    });
+    await page.getByTestId('shell-alert').waitFor();
+    await page.goBack();
+    await page.getByTestId('shell-alert').waitFor({ state: 'detached' });
+    await page.getByTestId('open-album').click();
+    await page.getByTestId('shell-album').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('shell-album').waitFor({ state: 'detached' });
+    expect(await page.locator(`iframe[name="${WINDOW.fankui}"]`).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator(`iframe[name="${WINDOW.fankui}"]`).count()).toBe(0);
   });
 });

@@ -41,10 +41,11 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
 /** The focused element, followed into same-origin frames and open shadow roots. */
 function focusPath(doc: Document): HTMLElement[] {
   const path: HTMLElement[] = [];
+  // Elements inside frames belong to their frame's realm, where `instanceof` of ours fails.
   let active: Element | null = doc.activeElement;
-  while (active instanceof HTMLElement && active !== active.ownerDocument.body) {
+  while (active && isFocusTarget(active) && active !== active.ownerDocument.body) {
     path.push(active);
-    if (active instanceof HTMLIFrameElement) {
+    if (isFrame(active)) {
       active = frameDocument(active)?.activeElement ?? null;
     } else if (active.shadowRoot?.activeElement) {
       active = active.shadowRoot.activeElement;
@@ -53,6 +54,14 @@ function focusPath(doc: Document): HTMLElement[] {
     }
   }
   return path;
+}
+
+function isFocusTarget(element: Element): element is HTMLElement {
+  return typeof (element as HTMLElement).focus === 'function';
+}
+
+function isFrame(element: Element): element is HTMLIFrameElement {
+  return element.tagName === 'IFRAME';
 }
 
 /** A frame's document, or null for a frame of another origin. */
@@ -227,7 +236,7 @@ function restoreFocus(path: readonly HTMLElement[]): void {
   const target = path[path.length - 1];
   if (!target?.isConnected) return;
   for (const element of path) {
-    if (element instanceof HTMLIFrameElement) element.focus();
+    if (isFrame(element)) element.focus();
   }
   target.focus();
 }
