@@ -2,7 +2,7 @@
 // image service not yet installed) on this machine's loopback: the largest contentful paint in the
 // main window, counted from the moment the app's address was opened, against the first contentful
 // paint of the same window. Also counts the pictures asked for before any scroll.
-import { startServer, launchBrowser } from '../e2e/harness.ts';
+import { startServer, launchBrowser } from '../testing/harness.ts';
 import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';

@@ -4,7 +4,7 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { chunmeng, gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 import { benchmark } from './lib/report.ts';
 
 type RunBench = (list: string[]) => Promise<{ subjectMs: number; baselineMs: number }>;

@@ -5,7 +5,7 @@
 // against a bare toBlob of the same canvas. In one Chromium run.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 import { benchmark } from './lib/report.ts';
 import type { ClickTimes, RouteBench } from './route-board/board-page.ts';
 
@@ -29,21 +29,20 @@ await benchmark('route-board', async (report) => {
     await page.setContent('<!doctype html><title>bench</title><body></body>');
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text, type: 'module' });
     await page.waitForFunction(() => 'routeBench' in window);
-    const bench = <Name extends keyof RouteBench>(
-      name: Name,
-      options: Parameters<RouteBench[Name]>[0],
-    ) =>
+    const clicks = (options: Parameters<RouteBench['clicks']>[0]) =>
       page.evaluate(
-        ([which, given]) =>
-          (window as unknown as { routeBench: RouteBench }).routeBench[which as Name](
-            given as never,
-          ) as Promise<Awaited<ReturnType<RouteBench[Name]>>>,
-        [name, options] as const,
+        (given) => (window as unknown as { routeBench: RouteBench }).routeBench.clicks(given),
+        options,
+      );
+    const exports = (options: Parameters<RouteBench['exports']>[0]) =>
+      page.evaluate(
+        (given) => (window as unknown as { routeBench: RouteBench }).routeBench.exports(given),
+        options,
       );
 
     const times: ClickTimes[] = [];
     for (const route of ROUTES) {
-      const result = (await bench('clicks', { ...route, rounds: 7 })) as ClickTimes;
+      const result = await clicks({ ...route, rounds: 7 });
       times.push(result);
       report.add({
         case: `click, ${result.points} points`,
@@ -61,10 +60,7 @@ await benchmark('route-board', async (report) => {
       target: { ratioAtMost: 2 },
     });
 
-    const exported = (await bench('exports', { ...ROUTES[1], rounds: 3 })) as {
-      exportMs: number;
-      blobMs: number;
-    };
+    const exported = await exports({ ...ROUTES[1], rounds: 3 });
     report.add({
       case: 'export of the map with a 5000-point route',
       unit: 'ms',

@@ -3,7 +3,7 @@
 // page is idle in Chromium, side by side with the same page without any script (the limit of what
 // the script could save).
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startServer } from '../e2e/harness.ts';
+import { launchBrowser, startServer } from '../testing/harness.ts';
 import { benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';
 import { recordSentFiles, totalKb, type SentFile } from './lib/sent-bytes.ts';
@@ -50,7 +50,7 @@ async function timeToIdle(page: Page, url: string): Promise<number> {
             .getEntriesByType('resource')
             .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
         );
-        const settled = Math.max(navigation.loadEventEnd, lastResource);
+        const settled = Math.max(navigation!.loadEventEnd, lastResource);
         // The idle callback's own wait is what the script still keeps the thread busy for.
         const asked = performance.now();
         requestIdleCallback(() => done(settled + (performance.now() - asked)), { timeout: 5000 });

@@ -105,6 +105,10 @@ export function indexNodes(nodes: readonly FlowNode[]): NodeIndex {
   return index;
 }
 
+function isNodeIndex(nodes: readonly FlowNode[] | NodeIndex): nodes is NodeIndex {
+  return nodes instanceof Map;
+}
+
 /**
  * The connector's three segments, or null when the line names a node that is not there. Give an
  * index from `indexNodes` when laying out many lines over one chart.
@@ -113,7 +117,7 @@ export function linePath(
   line: FlowLine,
   nodes: readonly FlowNode[] | NodeIndex,
 ): [Segment, Segment, Segment] | null {
-  const index = nodes instanceof Map ? nodes : indexNodes(nodes as readonly FlowNode[]);
+  const index: NodeIndex = isNodeIndex(nodes) ? nodes : indexNodes(nodes);
   const source = index.get(line.source);
   const target = index.get(line.target);
   if (!source || !target) return null;

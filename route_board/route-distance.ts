@@ -10,6 +10,9 @@ export function segmentLength(a: RoutePoint, b: RoutePoint): number {
 /** Length of the open polyline in board pixels, unrounded; 0 for fewer than two points. */
 export function routeDistance(route: readonly RoutePoint[]): number {
   let total = 0;
-  for (let i = 1; i < route.length; i += 1) total += segmentLength(route[i - 1], route[i]);
+  route.forEach((point, i) => {
+    const previous = route[i - 1];
+    if (previous) total += segmentLength(previous, point);
+  });
   return total;
 }

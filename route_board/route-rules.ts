@@ -18,7 +18,8 @@ export function passesProximity(
   const limit = roundr * roundr;
   const count = near ? near.length : route.length;
   for (let k = 0; k < count; k += 1) {
-    const point = route[near ? near[k] : k];
+    const point = route[near ? near[k]! : k];
+    if (!point) continue;
     const dx = x - point.x;
     const dy = y - point.y;
     if (dx * dx + dy * dy <= limit) return false;
@@ -45,14 +46,15 @@ export function findCrossings(
 ): RoutePoint[] {
   const crossings: RoutePoint[] = [];
   const m = route.length;
-  if (m < 2) return crossings;
-  const candidate = { x, y };
   const last = route[m - 1];
+  if (m < 2 || !last) return crossings;
+  const candidate = { x, y };
   const count = near ? near.length : m - 2;
   for (let k = 0; k < count; k += 1) {
-    const i = near ? near[k] : k;
+    const i = near ? near[k]! : k;
     if (i >= m - 2) break;
-    const crossing = segmentsIntr(candidate, last, route[i], route[i + 1]);
+    // i + 1 < m - 1, so both ends of the segment are points of the route.
+    const crossing = segmentsIntr(candidate, last, route[i]!, route[i + 1]!);
     if (crossing) crossings.push(crossing);
   }
   return crossings;

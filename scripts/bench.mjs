@@ -3,8 +3,9 @@
 // does not run to its end.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureNodeVersion, root, run } from './lib.mjs';
 
+ensureNodeVersion();
 ensureDependencies();
 // `npm run bench -- flowchart route-board` runs only the benchmarks whose names are given.
 const chosen = process.argv.slice(2).map((name) => name.replace(/\.(ts|mjs)$/, ''));

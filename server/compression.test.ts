@@ -2,10 +2,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { precompressFolder } from '../scripts/build/precompress.ts';
 import { buildApp } from './app.ts';
 
 let dir: string;
@@ -17,12 +16,18 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'lumisk-compression-'));
   const dist = join(dir, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), page);
-  writeFileSync(join(dist, 'assets', 'main-abc123.js'), script);
-  writeFileSync(join(dist, 'sw.js'), script);
+  // The copies the build writes beside each text file that compression makes smaller.
+  for (const [path, body] of [
+    ['index.html', page],
+    ['assets/main-abc123.js', script],
+    ['sw.js', script],
+  ] as const) {
+    writeFileSync(join(dist, path), body);
+    writeFileSync(join(dist, `${path}.br`), brotliCompressSync(body));
+    writeFileSync(join(dist, `${path}.gz`), gzipSync(body));
+  }
   writeFileSync(join(dist, 'tiny.js'), '1');
   writeFileSync(join(dist, 'picture.png'), Buffer.alloc(4000, 7));
-  await precompressFolder(dist);
   app = await buildApp({ host: '127.0.0.1', port: 0, dataDir: join(dir, 'data'), distDir: dist });
   app.get('/api/sample-list', async () => ({
     items: Array.from({ length: 200 }, (_, i) => ({ i })),
@@ -77,15 +82,14 @@ describe('compressed site files', () => {
     expect(worker.headers['cache-control']).toBe('no-cache');
   });
 
-  it('sends pictures and files too small to gain as they are', async () => {
+  it('sends pictures as they are, and a file without compressed copies whole', async () => {
     const headers = { 'accept-encoding': 'br, gzip' };
     const picture = await app.inject({ url: '/picture.png', headers });
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.rawPayload.length).toBe(4000);
     const tiny = await app.inject({ url: '/tiny.js', headers });
-    expect(decode(tiny.headers['content-encoding'] as string | undefined, tiny.rawPayload)).toBe(
-      '1',
-    );
+    const encoding = tiny.headers['content-encoding'];
+    expect(decode(typeof encoding === 'string' ? encoding : undefined, tiny.rawPayload)).toBe('1');
   });
 });
 
@@ -94,7 +98,8 @@ describe('compressed API answers', () => {
     const headers = { 'accept-encoding': 'gzip, br' };
     const large = await app.inject({ url: '/api/sample-list', headers });
     expect(large.headers['content-encoding']).toBe('br');
-    expect(JSON.parse(decode('br', large.rawPayload)).items).toHaveLength(200);
+    const list = JSON.parse(decode('br', large.rawPayload)) as { items: unknown[] };
+    expect(list.items).toHaveLength(200);
     const small = await app.inject({ url: '/api/sample-small', headers });
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.json()).toEqual({ ok: true });

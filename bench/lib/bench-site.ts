@@ -20,5 +20,5 @@ export function benchSite(name: string, folders: readonly string[]): string {
   return out;
 }
 
-/** The folders the app needs: the shell, its pages and what they use. */
-export const APP_FOLDERS = ['shell', 'pages', 'app', 'ads', 'platform', 'catalogue', 'image'];
+/** The folders that hold the app's pages: its own and the web shell's (in platform/). */
+export const APP_FOLDERS = ['pages', 'platform'];

@@ -85,7 +85,15 @@ export interface ClickTimes {
 }
 
 /** Clicks on a route of `rows` × `perRow` points, in `rounds` rounds of 40 clicks. */
-async function clicks({ rows, perRow, rounds }: { rows: number; perRow: number; rounds: number }) {
+async function clicks({
+  rows,
+  perRow,
+  rounds,
+}: {
+  rows: number;
+  perRow: number;
+  rounds: number;
+}): Promise<ClickTimes> {
   const ready = await readyBoard();
   const route = serpentine(rows, perRow);
   const bare = document.createElement('canvas');

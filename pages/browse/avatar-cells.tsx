@@ -48,7 +48,10 @@ export function avatarCells(list: AvatarList | undefined, onTap: (item: AvatarIt
               priority={index < FIRST_SCREEN_CELLS}
             />
           </view>
-          <text class="title">{item.title}</text>
+          {/* The picture's alt already names the cell; read once, not twice. */}
+          <text class="title" aria-hidden="true">
+            {item.title}
+          </text>
         </view>
       ))}
     </view>

@@ -3,12 +3,15 @@ import type { StyleTable } from '../../app/component/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
 import { afterNextPaint, FIRST_SCREEN_CELLS } from './first-screen.ts';
 import { openStickerDetail } from './open-detail.ts';
+import { stickerLabel } from './picture-labels.ts';
 
 export type StickerList = readonly ImageItem[] | Readonly<Record<string, ImageItem>>;
 
 export interface StickerGridProps {
   /** The list to show, in list order. */
   listData?: StickerList;
+  /** The category's name, which the pictures are called by ("感动表情 第3张"). */
+  category?: string;
   /**
    * Shows the first screen of cells at once and the rest right after the next frame: for a grid
    * that appears on a tap, so that the tap is answered at once.
@@ -70,7 +73,7 @@ export abstract class StickerGrid extends PageComponent<StickerGridProps, Sticke
             <hoc-lazy-picture
               key={item.thumbURL}
               src={item.thumbURL}
-              alt="表情包"
+              alt={stickerLabel(this.props.category, index + 1)}
               priority={index < FIRST_SCREEN_CELLS}
             />
           </view>

@@ -66,6 +66,7 @@ export class Main extends PageComponent<object, CategoryPageData> {
     return (
       <hoc-good-list-gr-tou-xiang-bq
         listData={categoryList(MAIN_CATEGORIES, Number(index))}
+        category={this.data.tabList[Number(index)]?.name}
         firstScreenFirst={!first}
       />
     );
