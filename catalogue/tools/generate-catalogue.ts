@@ -1,14 +1,14 @@
 // Writes the catalogue's data files. Deterministic: a second run reproduces them byte for byte.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateCatalogue } from '../generate.ts';
 import { outputDir } from '../../scripts/generate/output.ts';
 
 const dir = outputDir('catalogue/data');
+const stickerDir = outputDir('catalogue/data/stickers');
 const { stickers, avatars } = generateCatalogue();
-mkdirSync(join(dir, 'stickers'), { recursive: true });
 for (const [name, text] of Object.entries(stickers)) {
-  writeFileSync(join(dir, 'stickers', `${name}.json`), text);
+  writeFileSync(join(stickerDir, `${name}.json`), text);
 }
 writeFileSync(join(dir, 'avatars.json'), avatars);
 console.log('catalogue/data/stickers/*.json and catalogue/data/avatars.json written');
