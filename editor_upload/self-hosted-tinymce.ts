@@ -34,8 +34,15 @@ import { registerOwnPlugins } from './plugins/own-plugins.ts';
 
 // The pack registers itself as "zh-Hans"; the pages ask for "zh_CN".
 tinymce.addI18n('zh_CN', tinymce.util.I18n.getData()['zh-Hans'] ?? {});
-// Words of our own plugins that the pack does not have.
-tinymce.addI18n('zh_CN', { 'Table of contents': '目录' });
+// Words of our own plugins that the pack does not have, and the emoji dialog's words, which the
+// pack leaves in English.
+tinymce.addI18n('zh_CN', {
+  'Table of contents': '目录',
+  Emojis: '表情符号',
+  'Emojis...': '表情符号...',
+  'Loading emojis...': '正在加载表情符号...',
+  'Could not load emojis': '无法加载表情符号',
+});
 registerOwnPlugins(tinymce);
 
 /** The editor's base address: the dialog pages of our plugins lie below it. */
