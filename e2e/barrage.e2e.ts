@@ -107,6 +107,41 @@ describe('hand-held barrage page', () => {
     await expect(page.locator('.panel').count()).resolves.toBe(0);
   });
 
+  it('under reduced motion holds a short text still and lets a long one go by slowly', async () => {
+    const context = await suite.newContext({
+      context: { ...PHONE_LANDSCAPE, reducedMotion: 'reduce' },
+    });
+    await context.addInitScript((key) => {
+      if (location.protocol === 'http:') localStorage.setItem(key, '{"text":"安可"}');
+    }, KEY);
+    const page = await context.newPage();
+    await page.goto(PATH);
+    await page.locator('.scroll-text').waitFor();
+    const [before, after] = await positions(page);
+    expect(after).toBe(before);
+    const box = (await page.locator('.scroll-text').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 422)).toBeLessThan(2);
+
+    // The default text is far wider than the screen: it moves, at most half a letter a second.
+    const long = await suite.open(PATH, {
+      context: { ...PHONE_LANDSCAPE, reducedMotion: 'reduce' },
+    });
+    await long.locator('.scroll-text').waitFor();
+    const pace = await long.locator('.scroll-text').evaluate((text) => {
+      const [animation] = text.getAnimations();
+      const frames = (animation.effect as KeyframeEffect).getKeyframes();
+      const left = (frame: ComputedKeyframe) =>
+        Number(/translate3d\((-?[\d.]+)px/.exec(String(frame.transform))?.[1]);
+      const seconds = Number(animation.effect!.getTiming().duration) / 1000;
+      return {
+        pixelsPerSecond: (left(frames[0]) - left(frames[1])) / seconds,
+        letter: parseFloat(getComputedStyle(text).fontSize),
+      };
+    });
+    expect(pace.pixelsPerSecond).toBeGreaterThan(0);
+    expect(pace.pixelsPerSecond).toBeLessThanOrEqual(pace.letter / 2 + 0.01);
+  });
+
   it('falls back to the defaults when the stored settings do not parse', async () => {
     const context = await suite.newContext({ context: PHONE_LANDSCAPE });
     // Init scripts also run in the first blank document, which has no storage.
