@@ -1,9 +1,12 @@
-// Draws the wheel's pictures into images/: node --import tsx prize_wheel/make-pictures.ts
+// Draws the wheel's pictures into images/: npm run generate
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { outputDir } from '../../scripts/generate/output.ts';
+import '../../fonts/register-node-fonts.ts';
+import { paintFont } from '../../fonts/paint-font.ts';
 
-const out = join(import.meta.dirname, 'images');
+const out = outputDir('prize_wheel/images');
 
 function save(name: string, width: number, height: number, draw: (ctx: SKRSContext2D) => void) {
   const canvas = createCanvas(width, height);
@@ -86,7 +89,7 @@ save('turnplate-pointer.png', 252, 340, (ctx) => {
   ctx.arc(cx, cy, 88, 0, Math.PI * 2);
   ctx.fill();
   ctx.fillStyle = '#fff';
-  ctx.font = 'bold 54px "Noto Sans CJK SC", sans-serif';
+  ctx.font = paintFont(54, 'bold');
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillText('抽奖', cx, cy - 4);

@@ -1,10 +1,13 @@
-// Draws the board's map and its three markers: node --import tsx route_board/make-pictures.ts
+// Draws the board's map and its three markers: npm run generate
 // The map goes to map.png; the markers go inline into marker-pictures.ts.
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { outputDir } from '../../scripts/generate/output.ts';
+import '../../fonts/register-node-fonts.ts';
+import { paintFont } from '../../fonts/paint-font.ts';
 
-const here = import.meta.dirname;
+const here = outputDir('route_board');
 
 function picture(width: number, height: number, draw: (ctx: SKRSContext2D) => void): Buffer {
   const canvas = createCanvas(width, height);
@@ -131,7 +134,7 @@ const map = picture(900, 640, (ctx) => {
   road(() => (ctx.moveTo(0, 620), ctx.bezierCurveTo(300, 520, 520, 200, 900, 60)), 12);
   // Labels.
   ctx.fillStyle = '#6b6455';
-  ctx.font = 'bold 15px "Noto Sans CJK SC", sans-serif';
+  ctx.font = paintFont(15, 'bold');
   ctx.fillText('人民路', 40, 358);
   ctx.fillText('中山大道', 452, 200);
   ctx.fillStyle = '#4f7d3c';
@@ -152,7 +155,7 @@ const map = picture(900, 640, (ctx) => {
   ctx.closePath();
   ctx.fill();
   ctx.fillStyle = '#555';
-  ctx.font = 'bold 12px sans-serif';
+  ctx.font = paintFont(12, 'bold');
   ctx.fillText('N', 846, 610);
 });
 
@@ -160,7 +163,7 @@ writeFileSync(join(here, 'map.png'), map);
 const dataUrl = (png: Buffer): string => `data:image/png;base64,${png.toString('base64')}`;
 writeFileSync(
   join(here, 'marker-pictures.ts'),
-  `// Written by make-pictures.ts; run it again to change the artwork.
+  `// Written by tools/generate-pictures.ts (npm run generate); run it again to change the artwork.
 /** 64 × 64 start marker: a green pin whose tip is at (32, 53.3). */
 export const START_ICON =
   '${dataUrl(start)}';
