@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -13,11 +13,8 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-/**
- * The app's own pages, its shell, its frames and its documents are walked inside the shell by
- * their own test; the test fixtures are no pages of the site.
- */
-const APP_OWN = [/^pages\//, /^shell\//, /^docs\//, /^(xinxi|banner)_frm\.html$/, /\/fixtures\//];
+/** The app's own pages, its shell, its frames and its documents: their own test walks them. */
+const APP_OWN = [/^pages\//, /^shell\//, /^docs\//, /^(xinxi|banner)_frm\.html$/];
 
 /** Every built page, as its path on the site. */
 function builtPages(dir = site): string[] {

@@ -1,13 +1,16 @@
-// The editor's core, theme, model, icons, skin, content styles, plugins and Chinese pack, bundled
-// into the page so that nothing loads from elsewhere at run time. The imports run in this order:
-// each piece after the first registers itself on the core's global object.
+// The editor's core, theme, model, icons, skin, plugins and Chinese pack, bundled into the page,
+// and its content styles as a file of the site, so that nothing loads from elsewhere at run time.
+// The imports run in this order: each piece after the first registers itself on the core's global
+// object.
 import tinymce from 'tinymce';
+// The content styles as a file of their own: the preview dialog links the content styles by
+// address, which a bundled resource does not have.
+import contentCssUrl from 'tinymce/skins/content/default/content.min.css?url';
 import 'tinymce/themes/silver';
 import 'tinymce/models/dom';
 import 'tinymce/icons/default';
 import 'tinymce/skins/ui/oxide/skin.js';
 import 'tinymce/skins/ui/oxide/content.js';
-import 'tinymce/skins/content/default/content.js';
 import 'tinymce/plugins/lists';
 import 'tinymce/plugins/advlist';
 import 'tinymce/plugins/anchor';
@@ -49,14 +52,14 @@ registerOwnPlugins(tinymce);
 export const EDITOR_BASE_PATH = '/editor_upload';
 
 /**
- * Settings that make the editor use the bundled pieces: the skin and content styles from the
- * resources imported above ("default" names that resource set), and the base address.
+ * Settings that make the editor use the bundled pieces: the skin from the resources imported
+ * above ("default" names that resource set), the content styles' file, and the base address.
  */
 export const selfHostedSettings = {
   base_url: EDITOR_BASE_PATH,
   suffix: '.min',
   skin_url: 'default',
-  content_css: 'default',
+  content_css: contentCssUrl,
   promotion: false,
 } as const;
 
