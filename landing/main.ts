@@ -28,7 +28,7 @@ if (list) {
   if (pageCards.length === 0) {
     const empty = document.createElement('li');
     empty.className = 'empty';
-    empty.textContent = 'No stand-alone pages yet.';
+    empty.textContent = '还没有独立页面。';
     list.append(empty);
   }
   list.append(...pageCards.map(cardElement));
