@@ -39,20 +39,12 @@ export class BiaoDetail extends DetailPage<ImageItem> {
     this.ads.scheduleVideoAd(appids, this.shell.readGlobal(GLOBAL_KEY.showcpmore));
   }
 
-  classifyItemClick(event: ComponentEvent<ImageItem>): void {
-    this.data.src = event.detail.thumbURL;
+  protected pictureOf(item: ImageItem): string {
+    return item.thumbURL;
   }
 
-  /** Adds the shown picture to the favourites, once. */
-  collect(): void {
-    const stored = this.shell.readGlobal(GLOBAL_KEY.touxiangCollect);
-    const favourites = Array.isArray(stored) ? (stored as unknown[]) : [];
-    if (favourites.some((entry) => entry === this.data.src)) {
-      this.shell.showAlert('您已收藏', '温馨提示');
-      return;
-    }
-    this.shell.writeGlobal(GLOBAL_KEY.touxiangCollect, [...favourites, this.data.src]);
-    this.shell.showAlert('收藏成功', '温馨提示');
+  classifyItemClick(event: ComponentEvent<ImageItem>): void {
+    this.setSrc(event.detail.thumbURL);
   }
 
   render() {
@@ -60,9 +52,7 @@ export class BiaoDetail extends DetailPage<ImageItem> {
       <safe-area class="page">
         <hoc-nav-bar-sgm title="表情包乐园" isShowBack />
         {this.hint()}
-        <view class="big-wrap">
-          <image class="big" src={this.data.src || undefined} mode="aspectFill" alt="表情包大图" />
-        </view>
+        {this.bigPicture('表情包大图', '#ffc0cb')}
         {this.data.showAd && <BannerSlot />}
         <view class="pill">
           <image
