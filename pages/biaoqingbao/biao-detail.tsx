@@ -10,6 +10,15 @@ export class BiaoDetail extends DetailPage<ImageItem> {
   static override styles = {
     ...DETAIL_STYLES,
     '.big': { ...DETAIL_STYLES['.big'], border: '2px solid teal' },
+    // The frame scales away with a zoomed picture; the box draws it in its place meanwhile.
+    '.zoom.is-zoomed::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      border: '2px solid teal',
+      borderRadius: 5,
+      pointerEvents: 'none',
+    },
     '.pill': { ...DETAIL_STYLES['.pill'], background: '#ffc0cb' },
     '.control': { margin: '0 50px', cursor: 'pointer' },
     '.back': { width: 40, height: 40 },

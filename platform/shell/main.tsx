@@ -11,6 +11,7 @@ import { publishHostBridge } from './bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
+import { Favourites } from './favourites.ts';
 import { createServices } from './services.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
@@ -45,6 +46,8 @@ async function boot(): Promise<void> {
   });
   publishHostBridge(window, host);
 
+  const favourites = new Favourites(services);
+
   render(<StatusBar />, part('lk-status'));
   const chromeRoot = part('lk-chrome');
   const drawChrome = (): void =>
@@ -53,6 +56,7 @@ async function boot(): Promise<void> {
         model={services.chrome}
         album={services.album}
         permissions={services.permissions}
+        favourites={favourites}
       />,
       chromeRoot,
     );
@@ -61,6 +65,7 @@ async function boot(): Promise<void> {
   render(
     <ChromeTools
       onAlbum={() => services.chrome.openPanel('album')}
+      onFavourites={() => services.chrome.openPanel('favourites')}
       onSettings={() => services.chrome.openPanel('settings')}
     />,
     part('lk-tools'),

@@ -1,17 +1,20 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Album, AlbumEntry } from '../album.ts';
+import type { Favourites } from '../favourites.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
+import { FavouritesView } from './favourites-panel.tsx';
 
 export interface ChromeViewProps {
   model: ChromeModel;
   album?: Album;
   permissions?: Permissions;
+  favourites?: Favourites;
 }
 
 /** Everything the shell draws over the windows: busy indicator, side panel, then the modal. */
-export function ChromeView({ model, album, permissions }: ChromeViewProps) {
+export function ChromeView({ model, album, permissions, favourites }: ChromeViewProps) {
   const modal = model.current;
   const progress = model.progress;
   return (
@@ -32,6 +35,11 @@ export function ChromeView({ model, album, permissions }: ChromeViewProps) {
       )}
       {model.panel === 'album' && album && (
         <AlbumPanel album={album} onClose={() => model.openPanel(null)} />
+      )}
+      {model.panel === 'favourites' && favourites && (
+        <PanelFrame title="收藏" testId="shell-favourites" onClose={() => model.openPanel(null)}>
+          <FavouritesView favourites={favourites} chrome={model} />
+        </PanelFrame>
       )}
       {model.panel === 'settings' && permissions && (
         <SettingsPanel permissions={permissions} onClose={() => model.openPanel(null)} />
@@ -141,6 +149,7 @@ function PanelFrame(props: {
       <section
         class="lk-sheet"
         role="dialog"
+        aria-modal="true"
         aria-label={props.title}
         onClick={(event) => event.stopPropagation()}
       >

@@ -67,6 +67,24 @@ export const CHROME_CSS = `
 .lk-album__meta { display: flex; align-items: center; justify-content: space-between; gap: 6px;
   padding: 8px 10px; font-size: 11px; color: #6b717b; white-space: nowrap; }
 .lk-album__download { color: #e0892c; text-decoration: none; font-weight: 600; white-space: nowrap; }
+.lk-favs { list-style: none; margin: 0; padding: 0; display: grid;
+  grid-template-columns: repeat(3, 1fr); gap: 8px; }
+.lk-favs__item { display: block; width: 100%; padding: 0; border: 0; border-radius: 10px;
+  overflow: hidden; background: #e9ebef; cursor: pointer; }
+.lk-favs__item:focus-visible { outline: 2px solid #e0892c; outline-offset: 2px; }
+.lk-favs__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; }
+.lk-fav-view { display: flex; flex-direction: column; gap: 12px; }
+.lk-fav-view__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: contain;
+  border-radius: 14px; background: #f5f6f8; }
+.lk-fav-view__actions { display: flex; gap: 10px; }
+.lk-fav-view__button { flex: 1; height: 44px; border: 1px solid #e3e5e8; border-radius: 22px;
+  background: #fff; color: #4e5561; font-size: 15px; cursor: pointer; }
+.lk-fav-view__button--primary { border-color: #f0c79b; background: #fff8f0; color: #d97f22; font-weight: 600; }
+.lk-fav-view__button:disabled { opacity: .6; cursor: default; }
+.lk-fav-view__back { align-self: center; border: 0; background: none; color: #8a9099; font-size: 13px;
+  padding: 6px 10px; cursor: pointer; }
+.lk-chrome .lk-fav-view__button:focus-visible, .lk-chrome .lk-fav-view__back:focus-visible {
+  outline: 2px solid #e0892c; outline-offset: 2px; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
   padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }
