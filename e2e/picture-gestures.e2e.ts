@@ -290,8 +290,21 @@ describe('swipe and zoom', () => {
     await expect.poll(scale).toBe(1);
   });
 
-  it('steps with the arrow keys and zooms with Ctrl and the wheel on a desktop', async () => {
-    const page = await openAppShell(suite);
+  it('steps with the arrow keys, zooms with Ctrl and the wheel and opens the actions on a held mouse button on a desktop', async () => {
+    const page = await openAppShell(suite, {
+      context: { reducedMotion: 'reduce' },
+      // Counts the animations the pages start, which a wish for less motion must leave out.
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const counted = window as unknown as { animations: number };
+          counted.animations = 0;
+          const animate = Element.prototype.animate;
+          Element.prototype.animate = function (...args) {
+            counted.animations += 1;
+            return animate.apply(this, args);
+          };
+        }),
+    });
     const { detail, big, box } = await openDetail(page, mengmeng[0].thumbURL);
     await detail.locator('.cell').nth(1).click();
     const cells = detail.locator('.cell img');
@@ -309,5 +322,16 @@ describe('swipe and zoom', () => {
     await expect
       .poll(() => big.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a))
       .toBeGreaterThan(1.2);
+
+    // Held for the long press; the sheet stays once the button goes up, and rises without motion.
+    await page.mouse.down();
+    const sheet = sheetOf(detail);
+    await sheet.waitFor();
+    await page.mouse.up();
+    await expect(
+      detail.evaluate(() => (window as unknown as { animations: number }).animations),
+    ).resolves.toBe(0);
+    await expect(sheet.isVisible()).resolves.toBe(true);
+    await expect(detail.evaluate(() => document.activeElement?.textContent)).resolves.toBe('收藏');
   });
 });
