@@ -1,15 +1,17 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import {
   chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
+  type Locator,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -74,14 +76,10 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   };
 }
 
-/** Chromium from `CHROMIUM_PATH`, else the first `chromium` (or `chromium-browser`) on PATH. */
+/** The Chromium the tests drive, found the same way as by the test script. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
+  const found = findChromium();
+  if (found) return found;
   throw new Error('Chromium was not found: install the "chromium" package or set CHROMIUM_PATH.');
 }
 
@@ -191,4 +189,21 @@ export function browserSuite(serverEnv: Record<string, string> = {}): BrowserSui
     },
   };
   return suite;
+}
+
+/**
+ * Resolves once every finite animation and transition running in the page (or in `root` and what
+ * is inside it) has ended: moves and fades that a screenshot or a position check must not catch
+ * halfway. An animation that is cancelled counts as ended.
+ */
+export async function animationsFinished(page: Page, root?: Locator): Promise<void> {
+  const target = root ?? page.locator(':root');
+  await target.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => null)),
+    ),
+  );
 }

@@ -2,6 +2,8 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import '../fonts/register-node-fonts.ts';
+import { paintFont } from '../fonts/paint-font.ts';
 
 const out = join(import.meta.dirname, 'images');
 
@@ -86,7 +88,7 @@ save('turnplate-pointer.png', 252, 340, (ctx) => {
   ctx.arc(cx, cy, 88, 0, Math.PI * 2);
   ctx.fill();
   ctx.fillStyle = '#fff';
-  ctx.font = 'bold 54px "Noto Sans CJK SC", sans-serif';
+  ctx.font = paintFont(54, 'bold');
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillText('抽奖', cx, cy - 4);

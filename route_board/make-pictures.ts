@@ -3,6 +3,8 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import '../fonts/register-node-fonts.ts';
+import { paintFont } from '../fonts/paint-font.ts';
 
 const here = import.meta.dirname;
 
@@ -131,7 +133,7 @@ const map = picture(900, 640, (ctx) => {
   road(() => (ctx.moveTo(0, 620), ctx.bezierCurveTo(300, 520, 520, 200, 900, 60)), 12);
   // Labels.
   ctx.fillStyle = '#6b6455';
-  ctx.font = 'bold 15px "Noto Sans CJK SC", sans-serif';
+  ctx.font = paintFont(15, 'bold');
   ctx.fillText('人民路', 40, 358);
   ctx.fillText('中山大道', 452, 200);
   ctx.fillStyle = '#4f7d3c';
@@ -152,7 +154,7 @@ const map = picture(900, 640, (ctx) => {
   ctx.closePath();
   ctx.fill();
   ctx.fillStyle = '#555';
-  ctx.font = 'bold 12px sans-serif';
+  ctx.font = paintFont(12, 'bold');
   ctx.fillText('N', 846, 610);
 });
 

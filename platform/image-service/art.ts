@@ -1,4 +1,5 @@
 import type { PictureCategory } from '../../catalogue/picture-address.ts';
+import { paintFont } from '../../fonts/paint-font.ts';
 
 /** The drawing calls the art uses; a browser canvas, an offscreen canvas and Node's canvas all fit. */
 export type ArtContext = Pick<
@@ -580,10 +581,10 @@ function angerMark(ctx: ArtContext, x: number, y: number): void {
 
 function questionMarks(ctx: ArtContext): void {
   ctx.fillStyle = '#5c6bc0';
-  ctx.font = 'bold 16px sans-serif';
+  ctx.font = paintFont(16, 'bold');
   ctx.textAlign = 'center';
   ctx.fillText('?', 33, -26);
-  ctx.font = 'bold 11px sans-serif';
+  ctx.font = paintFont(11, 'bold');
   ctx.fillText('?', 41, -36);
 }
 
@@ -656,7 +657,7 @@ function captionText(
 ): void {
   const fontSize = Math.max(10, Math.round(size * 0.15));
   ctx.save();
-  ctx.font = `bold ${fontSize}px "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif`;
+  ctx.font = paintFont(fontSize, 'bold');
   ctx.textAlign = 'center';
   ctx.textBaseline = 'alphabetic';
   ctx.lineJoin = 'round';

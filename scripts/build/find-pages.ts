@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** Folders that never hold pages of the site. */
+/** Folders that never hold pages of the site: tests, benchmarks, test fixtures, shared pieces. */
 const SKIPPED = new Set([
   'node_modules',
   'dist',
@@ -11,6 +11,7 @@ const SKIPPED = new Set([
   'bench',
   '.git',
   'partials',
+  'fixtures',
 ]);
 
 /**
