@@ -2,7 +2,7 @@ import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
-import { browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from './harness.ts';
 
 const suite = browserSuite();
 
@@ -54,9 +54,7 @@ async function openDetail(
   await expect.poll(() => big.getAttribute('src')).toBe(picture);
   await detail.locator('.cell').first().waitFor();
   // The window slides in; touches must land where the picture finally is.
-  await expect
-    .poll(() => page.locator('.lk-window.is-entering, .lk-window.is-leaving').count())
-    .toBe(0);
+  await animationsFinished(page);
   return { detail, big, box: detail.getByTestId('big-picture') };
 }
 
@@ -129,9 +127,11 @@ describe('picture actions', () => {
           .evaluate((img) => (img as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
+    await animationsFinished(page);
     await suite.screenshot(page, 'favourites');
     await cells.first().click();
     await favourites.locator('.lk-fav-view__picture').waitFor();
+    await animationsFinished(page);
     await suite.screenshot(page, 'favourite-large');
     await favourites.getByRole('button', { name: '取消收藏' }).click();
     await expect
