@@ -153,7 +153,7 @@ describe('picture actions', () => {
     expect(warnings.filter((text) => text.includes('touxiang-collect'))).toHaveLength(1);
   });
 
-  it('copies the address where there is no Web Share, and shares the picture as a file where there is', async () => {
+  it('copies the address where there is no Web Share', async () => {
     const page = await openAppShell(suite, {
       ...PHONE,
       prepare: (context) =>
@@ -176,8 +176,10 @@ describe('picture actions', () => {
     await expect(
       detail.evaluate(() => (window as unknown as { copied: string[] }).copied),
     ).resolves.toEqual([mengmeng[2].thumbURL]);
+  });
 
-    const sharing = await openAppShell(suite, {
+  it('shares the picture as a file where the browser can', async () => {
+    const page = await openAppShell(suite, {
       ...PHONE,
       prepare: (context) =>
         context.addInitScript(() => {
@@ -197,13 +199,13 @@ describe('picture actions', () => {
           });
         }),
     });
-    const shared = await openDetail(sharing, mengmeng[2].thumbURL);
-    await shared.box.click({ button: 'right' });
-    await sheetOf(shared.detail).getByRole('button', { name: '分享' }).click();
+    const { detail, box } = await openDetail(page, mengmeng[2].thumbURL);
+    await box.click({ button: 'right' });
+    await sheetOf(detail).getByRole('button', { name: '分享' }).click();
     await expect
-      .poll(() => shared.detail.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => detail.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([{ files: [[expect.stringMatching(/^lumisk-\d+\.jpg$/), 'image/jpeg', true]] }]);
-    await expect(sharing.getByTestId('shell-alert').count()).resolves.toBe(0);
+    await expect(page.getByTestId('shell-alert').count()).resolves.toBe(0);
   });
 
   it('copies the picture as a PNG', async () => {
