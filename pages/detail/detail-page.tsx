@@ -72,13 +72,13 @@ export const DETAIL_STYLES = {
   '.zoom:focus': { outline: 'none' },
   '.zoom:focus-visible': { outline: '2px solid #e0892c', outlineOffset: 3 },
   '.zoom.is-zoomed': { cursor: 'grab' },
-  '.zoom .big': { transformOrigin: 'center', willChange: 'transform' },
+  '.zoom .big': { transformOrigin: 'center' },
 };
 
 /**
  * What the sticker and the avatar detail pages share: their state, `height` and `AdHeight`, the
- * ready hook's common steps, the save-to-album flow and the small handlers. Each page adds its
- * own "more" list and screen.
+ * ready hook's common steps, the save-to-album flow, the favourites, the small handlers, and the
+ * large picture with its gestures and action sheet. Each page adds its own "more" list and screen.
  */
 export abstract class DetailPage<Item> extends PageComponent<object, DetailData<Item>> {
   override data: DetailData<Item> = {
@@ -180,7 +180,8 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
   }
 
   openActions(): void {
-    if (this.data.showActions) return;
+    // Without a picture there is nothing to act on.
+    if (this.data.showActions || !this.data.src) return;
     this.pictureActions.prepare(this.data.src);
     this.data.showActions = true;
   }
