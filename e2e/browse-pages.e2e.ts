@@ -11,7 +11,7 @@ import {
   type ImageItem,
 } from '../catalogue/index.ts';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
-import { animationsFinished, browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 

@@ -2,7 +2,7 @@ import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
-import { animationsFinished, browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 

@@ -1,8 +1,8 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { findPage, GLOBAL_KEY, PAGE } from '../app/manifest.ts';
+import { animationsFinished, browserSuite, type PageOptions } from '../testing/harness.ts';
 import { bundleFixture } from './fixtures/bundle-fixture.ts';
-import { animationsFinished, browserSuite, type PageOptions } from './harness.ts';
 
 const suite = browserSuite();
 

@@ -2,7 +2,7 @@ import { PageComponent } from '../app/component/index.ts';
 import { HocNavBarOd } from '../app/components/hoc-nav-bar-od.tsx';
 import { documentSettings } from '../app/document-settings.ts';
 import { FRAME_NAME, PAGE } from '../app/manifest.ts';
-import { mountPage } from '../app/mount-page.ts';
+import { mountPage } from './page-entry.ts';
 
 /** The privacy page: the privacy policy in a frame under a title bar with a back control. */
 export class WebView extends PageComponent {

@@ -59,6 +59,7 @@ const steps = [
     command: node,
     args: ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn'],
   },
+  { title: 'Generated files', command: node, args: ['scripts/generate.mjs', '--check'] },
   vitestStep('Unit tests', 'unit', []),
   { title: 'Build', command: node, args: ['scripts/build.mjs'] },
   vitestStep('Browser tests', 'e2e', ['--config', 'e2e/vitest.config.ts'], {

@@ -1,15 +1,15 @@
 // Writes the paint font's two files: Noto Sans SC (regular and bold), cut down to printable ASCII
 // and every CJK character that appears in the code of the folders that paint text on a canvas.
 // Deterministic: a second run reproduces the files byte for byte.
-//   node --import tsx fonts/tools/generate-paint-font.ts [output folder]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
+import { outputDir } from '../../scripts/generate/output.ts';
 import { PAINT_FONT_WEIGHTS, paintFontFile, type PaintFontWeight } from '../paint-font.ts';
 
 const root = join(import.meta.dirname, '..', '..');
-const outDir = process.argv[2] ?? join(root, 'fonts');
+const outDir = outputDir('fonts');
 
 /** Folders whose code paints text: the prize wheel, the route board, the image service. */
 const PAINTING_FOLDERS = ['prize_wheel', 'route_board', 'platform/image-service'];

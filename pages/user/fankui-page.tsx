@@ -4,7 +4,7 @@ import {
   checkFeedback,
   CONTACT_MAX_CHARACTERS,
   FEEDBACK_MAX_CHARACTERS,
-} from '../../app/feedback-rules.ts';
+} from '../../common/feedback-rules.ts';
 import { sendFeedback } from './send-feedback.ts';
 
 interface FeedbackData {

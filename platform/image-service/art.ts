@@ -1,4 +1,5 @@
 import type { PictureCategory } from '../../catalogue/picture-address.ts';
+import { seededRandom } from '../../common/seeded-random.ts';
 import { paintFont } from '../../fonts/paint-font.ts';
 
 /** The drawing calls the art uses; a browser canvas, an offscreen canvas and Node's canvas all fit. */
@@ -54,17 +55,6 @@ export function seedOf(id: readonly [string, string]): number {
   let hash = 2166136261;
   for (const char of `${id[0]},${id[1]}`) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
   return hash >>> 0;
-}
-
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface Look {
@@ -187,7 +177,7 @@ const pick = <T>(random: () => number, items: readonly T[]): T =>
 /** Draws one frame of the picture for `request` into `ctx`, which is `width` by `height` pixels. */
 export function drawArt(ctx: ArtContext, request: ArtRequest): void {
   const { width, height, category } = request;
-  const random = randomFrom(request.seed);
+  const random = seededRandom(request.seed);
   const look = LOOKS[category];
   const [top, bottom] = pick(random, look.backgrounds);
 

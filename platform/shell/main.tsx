@@ -1,13 +1,13 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
-import { adSettingsFor } from '../../app/ad-settings.ts';
+import { adSettingsFor } from '../../ads/ad-settings.ts';
 import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
 import { parseStartFile } from '../../app/startup/start-file.ts';
 import { startApp } from '../../app/startup/start-app.ts';
 import { registerImageService } from '../image-service/register.ts';
-import { publishHostBridge } from './bridge.ts';
+import { publishHostBridge } from '../../app/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';

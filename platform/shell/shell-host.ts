@@ -1,6 +1,6 @@
 import type { ShellEventValue } from '../../app/shell.ts';
-import type { HostBridge, WindowPort } from './bridge.ts';
-import { copyValue } from './copy-value.ts';
+import type { HostBridge, WindowPort } from '../../app/shell-bridge.ts';
+import { copyValue } from '../../app/copy-value.ts';
 import { windowAddress } from './page-address.ts';
 import { createWindowPort, type ShellServices } from './window-port.ts';
 import { applyWindowSettings } from './window-settings.ts';

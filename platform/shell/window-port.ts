@@ -1,6 +1,6 @@
 import type { PermissionRequestResult } from '../../app/shell.ts';
 import type { Album } from './album.ts';
-import type { WindowPort } from './bridge.ts';
+import type { WindowPort } from '../../app/shell-bridge.ts';
 import type { ChromeModel } from './chrome/chrome-model.ts';
 import { DOWNLOAD_FAILED, downloadInto } from './file-area.ts';
 import type { FileStore } from './file-store.ts';

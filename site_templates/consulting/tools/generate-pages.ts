@@ -1,5 +1,5 @@
 // Writes the fifteen consulting pages from the layout pieces and the sample content.
-// Run: node --import tsx site_templates/consulting/tools/write-pages.ts
+// Run: npm run generate
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -24,8 +24,9 @@ import {
   teamGrid,
   testimonialCarousel,
 } from './sections.ts';
+import { outputDir } from '../../../scripts/generate/output.ts';
 
-const root = join(import.meta.dirname, '..');
+const root = outputDir('site_templates/consulting');
 
 interface PageTitle {
   title: string;

@@ -1,5 +1,5 @@
 // Writes the home-decor pages and their layout partials from the content data.
-// Run: node --import tsx site_templates/home-decor/tools/write-pages.ts
+// Run: npm run generate
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -27,8 +27,9 @@ import {
   type LayoutText,
 } from './layout.ts';
 import * as s from './sections.ts';
+import { outputDir } from '../../../scripts/generate/output.ts';
 
-const root = join(import.meta.dirname, '..');
+const root = outputDir('site_templates/home-decor');
 
 interface Page {
   file: string;

@@ -1,9 +1,10 @@
 // Records the short showroom tour the video links play: a slow pan over the room pictures,
 // drawn on a canvas in Chromium and captured as WebM, so the pages need no video from outside.
-// Run: CHROMIUM_PATH=/usr/bin/chromium node --import tsx site_templates/home-decor/tools/record-video.ts
+// Run: npm run generate -- --browser
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { outputDir } from '../../../scripts/generate/output.ts';
 
 const images = join(import.meta.dirname, '..', 'images');
 const pictures = ['banner-1', 'room-3', 'room-7', 'banner-3'].map(
@@ -75,7 +76,10 @@ try {
   const base64 = (await page.evaluate(
     `(${recordInBrowser})(${JSON.stringify(pictures)})`,
   )) as string;
-  writeFileSync(join(images, 'showroom-tour.webm'), Buffer.from(base64, 'base64'));
+  writeFileSync(
+    join(outputDir('site_templates/home-decor/images'), 'showroom-tour.webm'),
+    Buffer.from(base64, 'base64'),
+  );
   console.log(`wrote showroom-tour.webm (${Math.round((base64.length * 3) / 4 / 1024)} kB)`);
 } finally {
   await browser.close();

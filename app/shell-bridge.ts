@@ -1,10 +1,4 @@
-import type {
-  AlbumResult,
-  DownloadResult,
-  PermissionRequestResult,
-  PermissionState,
-  ShellEventValue,
-} from '../../app/shell.ts';
+import type { AppShell, ShellEventValue } from './shell.ts';
 
 /**
  * The property under which a shell host publishes its bridge on the window that holds it: the
@@ -14,28 +8,14 @@ import type {
 export const HOST_BRIDGE_KEY = '__lumiskShellHost';
 
 /**
- * What the host does for one page window. Values it returns and passes to callbacks belong to the
- * host's realm; the page-side accessor copies them into the page's own realm.
+ * What the host does for one page window: the calls of `AppShell` (the page-side accessor makes the
+ * page's `AppShell` from it) and the Back step. Values it returns and passes to callbacks belong to
+ * the host's realm; the accessor copies them into the page's own realm.
  */
-export interface WindowPort {
-  openWindow(windowName: string, pagePath: string): void;
-  closeWindow(): void;
+export interface WindowPort extends Omit<AppShell, 'loadNativeModule' | 'windowWidth'> {
   /** The Back key or Escape in this window: closes the top window, as a back control would. */
   back(): void;
-  readGlobal(key: string): unknown;
-  writeGlobal(key: string, value: unknown): void;
-  showAlert(message: string, title?: string): void;
-  beginProgress(title: string, text: string, modal: boolean): void;
-  endProgress(): void;
-  downloadFile(url: string, target: string, done: (result: DownloadResult) => void): void;
-  saveToAlbum(path: string, done: (result?: AlbumResult) => void): void;
-  checkPermissions(names: readonly string[]): PermissionState[];
-  requestPermissions(
-    names: readonly string[],
-    requestCode: number,
-    done: (result: PermissionRequestResult) => void,
-  ): void;
-  listenShellEvent(eventName: string, listener: (value: ShellEventValue) => void): void;
+  /** The module as the host holds it; the accessor hands it to the page under the page's type. */
   loadNativeModule(name: string): unknown;
 }
 
@@ -44,6 +24,16 @@ export interface HostBridge {
   connect(win: Window): WindowPort;
   /** Sends a named shell event with a copy of `value` to every window that listens for it. */
   sendEvent(eventName: string, value: ShellEventValue): void;
+}
+
+/**
+ * A one-window shell started in a page opened on its own. The page entry hands in how to start one
+ * (`provideStandaloneShell` in the accessor), so pages inside the web shell never load its code.
+ */
+export interface StandaloneShell {
+  bridge: HostBridge;
+  /** Resolves once the image service controls the page. */
+  ready: Promise<void>;
 }
 
 /** The nearest host bridge above `win` (its parent, grandparent, ...), or undefined. */

@@ -1,10 +1,11 @@
 // Records the short introduction film the video links play: the banner skyline with the firm's
 // name and a chart that grows, drawn on a canvas in Chromium and captured as WebM, so the pages
 // need no video from outside.
-// Run: CHROMIUM_PATH=/usr/bin/chromium node --import tsx site_templates/consulting/tools/record-video.ts
+// Run: npm run generate -- --browser
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { outputDir } from '../../../scripts/generate/output.ts';
 
 const images = join(import.meta.dirname, '..', 'images');
 const backdrop = `data:image/svg+xml;base64,${readFileSync(join(images, 'banner-1.svg')).toString('base64')}`;
@@ -57,7 +58,10 @@ try {
   const base64 = (await page.evaluate(
     `(${recordInBrowser})(${JSON.stringify(backdrop)})`,
   )) as string;
-  writeFileSync(join(images, 'halden-intro.webm'), Buffer.from(base64, 'base64'));
+  writeFileSync(
+    join(outputDir('site_templates/consulting/images'), 'halden-intro.webm'),
+    Buffer.from(base64, 'base64'),
+  );
   console.log(`wrote halden-intro.webm, ${Math.round((base64.length * 3) / 4 / 1024)} kB`);
 } finally {
   await browser.close();

@@ -1,10 +1,9 @@
 // Draws the detail pages' control pictures (back, like, download) as PNGs into public/image/.
-// Run again after a change: node --import tsx scripts/draw-control-pictures.ts
+// Run again after a change: npm run generate
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { outputFile } from '../../scripts/generate/output.ts';
 
-const out = join(import.meta.dirname, '..', 'public', 'image');
 const SCALE = 3;
 
 function picture(
@@ -19,7 +18,7 @@ function picture(
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   draw(ctx);
-  writeFileSync(join(out, name), canvas.toBuffer('image/png'));
+  writeFileSync(outputFile(`public/image/${name}`), canvas.toBuffer('image/png'));
 }
 
 /** The round, gradient-filled ground of the back and download controls. */

@@ -1,11 +1,12 @@
 // Draws the consulting pages' pictures: scenes, project and post pictures, portraits, client marks
 // and the logo as small hand-built SVG, and the map marker as PNG.
-// Run: node --import tsx site_templates/consulting/tools/draw-pictures.ts
+// Run: npm run generate
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
+import { outputDir } from '../../../scripts/generate/output.ts';
 
-const out = join(import.meta.dirname, '..', 'images');
+const out = outputDir('site_templates/consulting/images');
 const NAVY = '#0f2a44';
 const CORAL = '#ff7550';
 

@@ -1,10 +1,11 @@
 // Draws the template's pictures as small SVG files: rooms, products, portraits, logos and icons.
-// Run: node --import tsx site_templates/home-decor/tools/draw-pictures.ts
+// Run: npm run generate
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { clients } from '../content/site-content.ts';
+import { outputDir } from '../../../scripts/generate/output.ts';
 
-const out = join(import.meta.dirname, '..', 'images');
+const out = outputDir('site_templates/home-decor/images');
 
 type Treatment = 'curtains' | 'blinds' | 'shutters' | 'plain';
 type Furniture = 'sofa' | 'armchair' | 'bed' | 'table';

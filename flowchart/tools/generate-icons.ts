@@ -1,7 +1,8 @@
-// Draws the node boxes' four small icons into img/: node --import tsx flowchart/make-icons.ts
+// Draws the node boxes' four small icons into img/: npm run generate
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { outputDir } from '../../scripts/generate/output.ts';
 
 const BLUE = '#1890FF';
 const SIDE = 32;
@@ -15,7 +16,7 @@ function save(name: string, draw: (ctx: SKRSContext2D) => void): void {
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   draw(ctx);
-  writeFileSync(join(import.meta.dirname, 'img', name), canvas.toBuffer('image/png'));
+  writeFileSync(join(outputDir('flowchart/img'), name), canvas.toBuffer('image/png'));
 }
 
 // A small tree: one box above two.

@@ -1,9 +1,10 @@
 // Writes the catalogue's data files. Deterministic: a second run reproduces them byte for byte.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { generateCatalogue } from '../catalogue/generate.ts';
+import { generateCatalogue } from '../generate.ts';
+import { outputDir } from '../../scripts/generate/output.ts';
 
-const dir = join(import.meta.dirname, '..', 'catalogue', 'data');
+const dir = outputDir('catalogue/data');
 const { stickers, avatars } = generateCatalogue();
 writeFileSync(join(dir, 'stickers.json'), stickers);
 writeFileSync(join(dir, 'avatars.json'), avatars);

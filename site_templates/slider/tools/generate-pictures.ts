@@ -1,7 +1,8 @@
-// Draws the three slide pictures into img/. Run: node --import tsx site_templates/slider/generate-pictures.ts
+// Draws the three slide pictures into img/. Run: npm run generate
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { outputDir } from '../../../scripts/generate/output.ts';
 
 const WIDTH = 1200;
 const HEIGHT = 750;
@@ -194,5 +195,5 @@ const pictures: Array<[string, (ctx: SKRSContext2D) => void]> = [
 for (const [name, draw] of pictures) {
   const canvas = createCanvas(WIDTH, HEIGHT);
   draw(canvas.getContext('2d'));
-  writeFileSync(join(import.meta.dirname, 'img', name), canvas.toBuffer('image/png'));
+  writeFileSync(join(outputDir('site_templates/slider/img'), name), canvas.toBuffer('image/png'));
 }

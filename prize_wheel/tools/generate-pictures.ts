@@ -1,11 +1,12 @@
-// Draws the wheel's pictures into images/: node --import tsx prize_wheel/make-pictures.ts
+// Draws the wheel's pictures into images/: npm run generate
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import '../fonts/register-node-fonts.ts';
-import { paintFont } from '../fonts/paint-font.ts';
+import { outputDir } from '../../scripts/generate/output.ts';
+import '../../fonts/register-node-fonts.ts';
+import { paintFont } from '../../fonts/paint-font.ts';
 
-const out = join(import.meta.dirname, 'images');
+const out = outputDir('prize_wheel/images');
 
 function save(name: string, width: number, height: number, draw: (ctx: SKRSContext2D) => void) {
   const canvas = createCanvas(width, height);

@@ -1,13 +1,13 @@
 // Takes the landing page's preview of the template: the first home page at 1280 x 800 in
 // Chromium, scaled to 640 x 400. Build the site first (BUILD_ONLY=site_templates with a BUILD_OUT
 // of your own), then run with E2E_DIST pointing at that folder:
-// E2E_DIST=<build folder> CHROMIUM_PATH=/usr/bin/chromium node --import tsx site_templates/consulting/tools/take-preview.ts
+// E2E_DIST=<build folder> npm run generate -- --browser
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { launchBrowser, startServer } from '../../../e2e/harness.ts';
+import { launchBrowser, startServer } from '../../../testing/harness.ts';
+import { outputFile } from '../../../scripts/generate/output.ts';
 
-const target = join(import.meta.dirname, '..', '..', '..', 'public', 'previews', 'consulting.png');
+const target = outputFile('public/previews/consulting.png');
 const server = await startServer();
 const browser = await launchBrowser();
 try {

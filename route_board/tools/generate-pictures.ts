@@ -1,12 +1,13 @@
-// Draws the board's map and its three markers: node --import tsx route_board/make-pictures.ts
+// Draws the board's map and its three markers: npm run generate
 // The map goes to map.png; the markers go inline into marker-pictures.ts.
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import '../fonts/register-node-fonts.ts';
-import { paintFont } from '../fonts/paint-font.ts';
+import { outputDir } from '../../scripts/generate/output.ts';
+import '../../fonts/register-node-fonts.ts';
+import { paintFont } from '../../fonts/paint-font.ts';
 
-const here = import.meta.dirname;
+const here = outputDir('route_board');
 
 function picture(width: number, height: number, draw: (ctx: SKRSContext2D) => void): Buffer {
   const canvas = createCanvas(width, height);
@@ -162,7 +163,7 @@ writeFileSync(join(here, 'map.png'), map);
 const dataUrl = (png: Buffer): string => `data:image/png;base64,${png.toString('base64')}`;
 writeFileSync(
   join(here, 'marker-pictures.ts'),
-  `// Written by make-pictures.ts; run it again to change the artwork.
+  `// Written by tools/generate-pictures.ts (npm run generate); run it again to change the artwork.
 /** 64 × 64 start marker: a green pin whose tip is at (32, 53.3). */
 export const START_ICON =
   '${dataUrl(start)}';
