@@ -21,7 +21,12 @@ export class WebView extends PageComponent {
       <view class="page">
         <hoc-nav-bar-od msg="隐私政策" isBack />
         <scroll-view class="scroll" scroll-y show-scrollbar={false}>
-          <frame class="policy" name={FRAME_NAME.webView} url={documentSettings.privacyPolicyUrl} />
+          <frame
+            class="policy"
+            name={FRAME_NAME.webView}
+            title="隐私政策"
+            url={documentSettings.privacyPolicyUrl}
+          />
         </scroll-view>
       </view>
     );

@@ -70,7 +70,7 @@ export const DETAIL_STYLES = {
     cursor: 'pointer',
   },
   '.zoom:focus': { outline: 'none' },
-  '.zoom:focus-visible': { outline: '2px solid #e0892c', outlineOffset: 3 },
+  '.zoom:focus-visible': { outline: '3px solid #1a56db', outlineOffset: 3 },
   '.zoom.is-zoomed': { cursor: 'grab' },
   '.zoom .big': { transformOrigin: 'center' },
 };

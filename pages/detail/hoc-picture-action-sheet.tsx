@@ -50,12 +50,16 @@ export class HocPictureActionSheet extends PageComponent<HocPictureActionSheetPr
       cursor: 'pointer',
     },
     '.action:active': { background: '#f5f5f5' },
-    '.action:focus-visible': { outline: '2px solid #333', outlineOffset: -4 },
+    '.action:focus': { outline: 'none' },
+    '.action:focus-visible': { outline: '3px solid #1a56db', outlineOffset: -3 },
     '.gap': { height: 8 },
     '.cancel': { borderBottom: 0, fontWeight: 'bold' },
   };
 
-  /** The press began on the scrim itself, so its click is the user's and not a long press ending. */
+  /**
+   * The press began on the scrim itself, so its release is a tap beside the sheet and not the end
+   * of the long press that opened it.
+   */
   private pressedScrim = false;
 
   override onShellReady(): void {}
@@ -72,7 +76,7 @@ export class HocPictureActionSheet extends PageComponent<HocPictureActionSheetPr
     this.pressedScrim = event.target === event.currentTarget;
   }
 
-  clickScrim(event: MouseEvent): void {
+  releaseScrim(event: PointerEvent): void {
     if (this.pressedScrim && event.target === event.currentTarget) this.cancel();
     this.pressedScrim = false;
   }
@@ -115,8 +119,10 @@ export class HocPictureActionSheet extends PageComponent<HocPictureActionSheetPr
     return (
       <view
         class="scrim"
+        // Pointer events, not a tap handler: the scrim is no control of its own (取消 and Escape
+        // are the keyboard's way out), so it must not become one.
         onPointerDown={this.pressScrim}
-        onClick={this.clickScrim}
+        onPointerUp={this.releaseScrim}
         data-testid="picture-actions"
       >
         <view

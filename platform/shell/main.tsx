@@ -37,13 +37,17 @@ async function boot(): Promise<void> {
 
   const startFile = parseStartFile(startFileData);
   const services = createServices(part('lk-overlay'));
+  const tabBar = part('lk-tabbar');
   const host = new ShellHost({
     services,
     tabs: startFile.tabs.map((tab) => ({ name: tab.window, pagePath: tab.pagePath })),
     tabLayer: part('lk-tab-layer'),
     stackLayer: part('lk-stack-layer'),
     historyWindow: window,
+    coveredByStack: [tabBar],
   });
+  // A window opened over the privacy prompt covers it; closing the window gives it back the keys.
+  host.onChange(() => services.layers.refresh());
   publishHostBridge(window, host);
 
   const favourites = new Favourites(services);
@@ -57,6 +61,7 @@ async function boot(): Promise<void> {
         album={services.album}
         permissions={services.permissions}
         favourites={favourites}
+        layers={services.layers}
       />,
       chromeRoot,
     );
@@ -70,7 +75,6 @@ async function boot(): Promise<void> {
     />,
     part('lk-tools'),
   );
-  const tabBar = part('lk-tabbar');
   const tabItems = startFile.tabs.map((tab) => ({
     text: tab.text,
     icon: tab.icon,
@@ -106,6 +110,12 @@ async function boot(): Promise<void> {
       askPrivacyConsent(startupLayer, {
         appName: APP_MANIFEST.displayName,
         onOpenPolicy: openPolicy,
+        holdFocus: (element, dismiss) =>
+          services.layers.open({
+            element,
+            dismiss,
+            covered: () => host.stack.stacked.length > 0,
+          }),
       }),
   });
 }

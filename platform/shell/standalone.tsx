@@ -47,6 +47,7 @@ export function startStandaloneShell(win: Window): StandaloneShell {
         model={services.chrome}
         album={services.album}
         permissions={services.permissions}
+        layers={services.layers}
       />,
       chromeRoot,
     );
