@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();
 
@@ -85,6 +86,20 @@ async function alertMessage(page: Page): Promise<string | null> {
   return message;
 }
 
+/** What axe rates critical or serious in one document, once its animations have ended. */
+async function seriousFindings(target: Page | Frame): Promise<string[]> {
+  await target.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => null)),
+    ),
+  );
+  const findings = await axeFindings(target);
+  return describeFindings(findings.filter((finding) => FAILING_IMPACTS.has(finding.impact)));
+}
+
 const sheetOf = (detail: Frame) => detail.getByRole('dialog', { name: '图片操作' });
 
 describe('picture actions', () => {
@@ -109,6 +124,7 @@ describe('picture actions', () => {
       '保存到相册',
       '取消',
     ]);
+    await expect(seriousFindings(detail)).resolves.toEqual([]);
     await suite.screenshot(page, 'picture-actions');
     await sheet.getByRole('button', { name: '收藏' }).click();
     await expect(alertMessage(page)).resolves.toBe('收藏成功');
@@ -131,7 +147,7 @@ describe('picture actions', () => {
     await suite.screenshot(page, 'favourites');
     await cells.first().click();
     await favourites.locator('.lk-fav-view__picture').waitFor();
-    await animationsFinished(page);
+    await expect(seriousFindings(page)).resolves.toEqual([]);
     await suite.screenshot(page, 'favourite-large');
     await favourites.getByRole('button', { name: '取消收藏' }).click();
     await expect
