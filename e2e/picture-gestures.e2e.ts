@@ -109,7 +109,7 @@ describe('picture actions', () => {
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    const picture = list.nvsheng[0].src;
+    const picture = list.nvsheng[0]!.src;
     const { detail, box } = await openDetail(page, picture, 'touxiang-detail', 'touxiang/detail');
     const cdp = await page.context().newCDPSession(page);
     const at = await centreOf(box);
@@ -184,14 +184,14 @@ describe('picture actions', () => {
           });
         }),
     });
-    const { detail, box } = await openDetail(page, mengmeng[2].thumbURL);
+    const { detail, box } = await openDetail(page, mengmeng[2]!.thumbURL);
     await box.focus();
     await box.press('Enter');
     await sheetOf(detail).getByRole('button', { name: '分享' }).click();
     await expect(alertMessage(page)).resolves.toBe('链接已复制');
     await expect(
       detail.evaluate(() => (window as unknown as { copied: string[] }).copied),
-    ).resolves.toEqual([mengmeng[2].thumbURL]);
+    ).resolves.toEqual([mengmeng[2]!.thumbURL]);
   });
 
   it('shares the picture as a file where the browser can', async () => {
@@ -215,7 +215,7 @@ describe('picture actions', () => {
           });
         }),
     });
-    const { detail, box } = await openDetail(page, mengmeng[2].thumbURL);
+    const { detail, box } = await openDetail(page, mengmeng[2]!.thumbURL);
     await box.click({ button: 'right' });
     await sheetOf(detail).getByRole('button', { name: '分享' }).click();
     await expect
@@ -247,7 +247,7 @@ describe('picture actions', () => {
           });
         }),
     });
-    const gif = mengmeng[0];
+    const gif = mengmeng[0]!;
     expect(gif.thumbURL).toContain('f=GIF');
     const { detail, box } = await openDetail(page, gif.thumbURL);
     await box.click({ button: 'right' });
@@ -264,7 +264,7 @@ describe('picture actions', () => {
 describe('swipe and zoom', () => {
   it('steps to the next grid picture on a swipe to the left', async () => {
     const page = await openAppShell(suite, PHONE);
-    const { detail, big, box } = await openDetail(page, mengmeng[0].thumbURL);
+    const { detail, big, box } = await openDetail(page, mengmeng[0]!.thumbURL);
     const cells = detail.locator('.cell img');
     await detail.locator('.cell').nth(3).click();
     const third = await cells.nth(3).getAttribute('src');
@@ -281,7 +281,7 @@ describe('swipe and zoom', () => {
 
   it('zooms the picture between two fingers, and a double tap puts it back', async () => {
     const page = await openAppShell(suite, PHONE);
-    const { big, box } = await openDetail(page, mengmeng[1].thumbURL);
+    const { big, box } = await openDetail(page, mengmeng[1]!.thumbURL);
     const scale = () => big.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
     const cdp = await page.context().newCDPSession(page);
     const { x, y } = await centreOf(box);
@@ -316,6 +316,7 @@ describe('swipe and zoom', () => {
         context.addInitScript(() => {
           const counted = window as unknown as { animations: number };
           counted.animations = 0;
+          // eslint-disable-next-line @typescript-eslint/unbound-method -- applied to each element below
           const animate = Element.prototype.animate;
           Element.prototype.animate = function (...args) {
             counted.animations += 1;
@@ -323,7 +324,7 @@ describe('swipe and zoom', () => {
           };
         }),
     });
-    const { detail, big, box } = await openDetail(page, mengmeng[0].thumbURL);
+    const { detail, big, box } = await openDetail(page, mengmeng[0]!.thumbURL);
     await detail.locator('.cell').nth(1).click();
     const cells = detail.locator('.cell img');
     await box.focus();

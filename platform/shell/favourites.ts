@@ -9,7 +9,7 @@ export function readFavouriteList(value: unknown): { list: string[]; damaged: bo
   // Absent or empty is the harmless case: no favourites yet.
   if (!value) return { list: [], damaged: false };
   if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) {
-    return { list: [...(value as string[])], damaged: false };
+    return { list: [...value], damaged: false };
   }
   return { list: [], damaged: true };
 }
