@@ -11,6 +11,7 @@ import { publishHostBridge } from '../../app/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
+import { Favourites } from './favourites.ts';
 import { createServices } from './services.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
@@ -49,6 +50,8 @@ async function boot(): Promise<void> {
   host.onChange(() => services.layers.refresh());
   publishHostBridge(window, host);
 
+  const favourites = new Favourites(services);
+
   render(<StatusBar />, part('lk-status'));
   const chromeRoot = part('lk-chrome');
   const drawChrome = (): void =>
@@ -57,6 +60,7 @@ async function boot(): Promise<void> {
         model={services.chrome}
         album={services.album}
         permissions={services.permissions}
+        favourites={favourites}
         layers={services.layers}
       />,
       chromeRoot,
@@ -66,6 +70,7 @@ async function boot(): Promise<void> {
   render(
     <ChromeTools
       onAlbum={() => services.chrome.openPanel('album')}
+      onFavourites={() => services.chrome.openPanel('favourites')}
       onSettings={() => services.chrome.openPanel('settings')}
     />,
     part('lk-tools'),
