@@ -14,6 +14,7 @@ import { CHROME_CSS } from './chrome/styles.ts';
 import { createServices } from './services.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
+import { showUpdatePrompt } from './update-prompt.tsx';
 import { shellBackgrounds } from './window-settings.ts';
 
 function part(id: string): HTMLElement {
@@ -84,8 +85,9 @@ async function boot(): Promise<void> {
     if (event.key === 'Escape' && !event.defaultPrevented) host.back();
   });
 
-  // Pictures of every window come from the image service, so it must control the shell first.
-  await registerImageService();
+  // Pictures of every window come from the image service, so it must control the shell first; on
+  // a return visit it already does, and the app starts at once.
+  await registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
   document.title = APP_MANIFEST.displayName;
   const startupLayer = part('lk-startup-layer');
   await startApp({
