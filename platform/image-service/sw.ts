@@ -5,6 +5,7 @@ import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'wor
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
+import { warmUpPrecache } from './precache-warm-up.ts';
 import { runtimeRuleFor, type RuntimeRule } from './runtime-rule.ts';
 import { TAKE_OVER_MESSAGE } from './update-message.ts';
 
@@ -44,7 +45,9 @@ cleanupOutdatedCaches();
 
 // Query parameters of the app's pages are read by their scripts (e.g. "?ads=off"); the file is
 // the same whatever they say.
-precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+const appFiles = self.__WB_MANIFEST;
+warmUpPrecache(appFiles);
+precacheAndRoute(appFiles, { ignoreURLParametersMatching: [/.*/] });
 
 const assetsBounded = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true });
 const handlers: Record<Exclude<RuntimeRule, 'network'>, Parameters<typeof registerRoute>[1]> = {

@@ -1,0 +1,181 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAppShell, openTab, windowFrame } from './app-shell.ts';
+import { browserSuite } from './harness.ts';
+
+const suite = browserSuite();
+
+/** Waits until the first cells of the window's grid show their pictures. */
+async function firstGridPictures(frame: Frame): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        frame
+          .locator('.cell img')
+          .evaluateAll(
+            (images) =>
+              images.length > 0 &&
+              images.slice(0, 6).every((image) => (image as HTMLImageElement).naturalWidth > 0),
+          ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** The addresses held in the app's precache, without their revision parameter. */
+function precachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.includes('precache'));
+    if (!name) return [];
+    const keys = await (await caches.open(name)).keys();
+    return keys.map((request) => new URL(request.url).pathname).sort();
+  });
+}
+
+/** Opens the shell once online, as a first visit, and waits until the app is precached. */
+async function firstVisit(): Promise<Page> {
+  // The test's own look at the API, offline, is the one failed load it expects.
+  const page = await openAppShell(suite, {
+    allowErrors: [/ERR_INTERNET_DISCONNECTED.*\/api\/health/],
+  });
+  await firstGridPictures(await windowFrame(page, 'index'));
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.active?.state === 'activated' && navigator.serviceWorker.controller;
+  });
+  return page;
+}
+
+/** Whether a request to the server's API gets through; offline it must not, cache or not. */
+const apiAnswers = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    fetch('/api/health').then(
+      (response) => response.ok,
+      () => false,
+    ),
+  );
+
+describe('the app offline after one visit', () => {
+  it('starts, browses, saves to the album and opens pages and documents never visited', async () => {
+    const page = await firstVisit();
+    const precached = await precachedPaths(page);
+    expect(precached).toEqual(
+      expect.arrayContaining([
+        '/shell/index.html',
+        '/pages/index/index.html',
+        '/pages/privacypolicy.html',
+        '/pages/user/fankui.html',
+        '/docs/privacy-policy.html',
+        '/docs/service-agreement.html',
+        '/app.json',
+        '/xinxi_frm.html',
+        '/banner_frm.html',
+        '/manifest.webmanifest',
+        '/icons/lumisk-512.png',
+        '/image/controls/download.png',
+      ]),
+    );
+    expect(
+      precached.filter((path) => /editor_upload|site_templates|route_board/.test(path)),
+    ).toEqual([]);
+
+    await page.context().setOffline(true);
+    await expect(apiAnswers(page)).resolves.toBe(false);
+    await page.reload();
+    const main = await windowFrame(page, 'index');
+    await firstGridPictures(main);
+    await suite.screenshot(page, 'offline-main-page');
+
+    await main.locator('.cell').nth(2).click();
+    const detail = await windowFrame(page, 'biaoqingbao-detail');
+    await expect
+      .poll(() =>
+        detail.locator('img.big').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await detail.locator('img.save').click();
+    await page.getByTestId('shell-permission').getByRole('button', { name: '允许' }).click();
+    const alert = page.getByTestId('shell-alert');
+    await alert.waitFor({ timeout: 20_000 });
+    await expect(alert.locator('.lk-dialog__message').textContent()).resolves.toBe('下载成功');
+    await alert.getByRole('button').click();
+    await detail.locator('img.back').click();
+
+    const user = await openTab(page, 'user');
+    await user.locator('.entry', { hasText: '隐私政策' }).click();
+    const viewer = await windowFrame(page, 'web-view');
+    const documentFrame = await (await viewer
+      .locator('iframe[name="web-view"]')
+      .elementHandle())!.contentFrame();
+    await expect.poll(() => documentFrame?.locator('h1').textContent()).toContain('Lumisk');
+
+    // The privacy page on its own, in a tab of its own.
+    const own = await page.context().newPage();
+    await own.goto('/pages/privacypolicy.html');
+    await expect.poll(() => own.locator('body').innerText()).toContain('隐私政策');
+    await own.setViewportSize({ width: 390, height: 844 });
+    await suite.screenshot(own, 'offline-privacy-page');
+  });
+
+  it('reloads a visited stand-alone page offline, and the API stays uncached', async () => {
+    const page = await firstVisit();
+    await page.goto('/route_board/');
+    await page.locator('canvas').first().waitFor();
+    await expect(apiAnswers(page)).resolves.toBe(true);
+    await page.context().setOffline(true);
+    await expect(apiAnswers(page)).resolves.toBe(false);
+    await page.reload();
+    await page.locator('canvas').first().waitFor();
+    await suite.screenshot(page, 'offline-route-board');
+  });
+});
+
+describe('installing the app', () => {
+  it('links a manifest with its icons from the shell, and Chromium can install it', async () => {
+    const page = await firstVisit();
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+    });
+    expect(manifest).toMatchObject({
+      name: 'Lumisk',
+      lang: 'zh-CN',
+      start_url: '/shell/',
+      display: 'standalone',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+    });
+    const icons = manifest?.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((icon) => [icon.sizes, icon.purpose])).toEqual([
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]);
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const sizes = await page.evaluate(
+      (addresses) =>
+        Promise.all(
+          addresses.map(
+            (address) =>
+              new Promise<string>((resolve) => {
+                const picture = new Image();
+                picture.onload = () => resolve(`${picture.naturalWidth}x${picture.naturalHeight}`);
+                picture.onerror = () => resolve('failed');
+                picture.src = address;
+              }),
+          ),
+        ),
+      [...icons.map((icon) => icon.src), touchIcon ?? ''],
+    );
+    expect(sizes).toEqual(['192x192', '512x512', '512x512', '180x180']);
+
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // A test browser's profile is off the record, which alone keeps Chromium from installing.
+    expect(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
+  });
+});
