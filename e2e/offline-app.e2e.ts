@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
@@ -34,9 +36,9 @@ function precachedPaths(page: Page): Promise<string[]> {
 
 /** Opens the shell once online, as a first visit, and waits until the app is precached. */
 async function firstVisit(): Promise<Page> {
-  // The test's own look at the API, offline, is the one failed load it expects.
+  // Requests to the API fail offline, and the browser logs each: the one failure these tests expect.
   const page = await openAppShell(suite, {
-    allowErrors: [/ERR_INTERNET_DISCONNECTED.*\/api\/health/],
+    allowErrors: [/ERR_INTERNET_DISCONNECTED.*\/api\/(health|feedback)/],
   });
   await firstGridPictures(await windowFrame(page, 'index'));
   await page.waitForFunction(async () => {
@@ -127,6 +129,63 @@ describe('the app offline after one visit', () => {
     await page.reload();
     await page.locator('canvas').first().waitFor();
     await suite.screenshot(page, 'offline-route-board');
+  });
+});
+
+/** The feedback the server has stored. */
+function storedFeedback(): string[] {
+  const db = new Database(join(suite.server.dataDir, 'lumisk.sqlite'), { readonly: true });
+  try {
+    return db
+      .prepare<[], { text: string }>('SELECT text FROM feedback ORDER BY id')
+      .all()
+      .map((row) => row.text);
+  } finally {
+    db.close();
+  }
+}
+
+/** Confirms the shell's alert, which must say `message`. */
+async function confirmAlert(page: Page, message: string): Promise<void> {
+  const alert = page.getByTestId('shell-alert');
+  await expect.poll(() => alert.locator('.lk-dialog__message').textContent()).toBe(message);
+  await alert.getByRole('button').click();
+  await expect.poll(() => alert.count()).toBe(0);
+}
+
+async function writeFeedbackOffline(page: Page, text: string): Promise<void> {
+  const user = await openTab(page, 'user');
+  await user.locator('.entry', { hasText: '意见反馈' }).click();
+  const feedback = await windowFrame(page, 'fankui');
+  await feedback.locator('#feedback-text').fill(text);
+  await page.context().setOffline(true);
+  await feedback.locator('button.submit').click();
+  await confirmAlert(page, '已保存，联网后自动发送');
+  await expect(feedback.locator('#feedback-text').inputValue()).resolves.toBe('');
+}
+
+describe('feedback written offline', () => {
+  it('is kept, then sent exactly once when the network is back or at the next start', async () => {
+    const page = await firstVisit();
+    await writeFeedbackOffline(page, '离线时写的第一条');
+    expect(storedFeedback()).toEqual([]);
+    await page.context().setOffline(false);
+    await confirmAlert(page, '你保存的反馈已发送，谢谢！');
+    expect(storedFeedback()).toEqual(['离线时写的第一条']);
+
+    // Kept again offline, and the app is closed before the network returns.
+    await page.reload();
+    await writeFeedbackOffline(page, '离线时写的第二条');
+    const context = page.context();
+    await page.close();
+    await context.setOffline(false);
+    const next = await context.newPage();
+    await next.goto('/shell/?ads=off');
+    await confirmAlert(next, '你保存的反馈已发送，谢谢！');
+    await next.reload();
+    await windowFrame(next, 'index');
+    expect(storedFeedback()).toEqual(['离线时写的第一条', '离线时写的第二条']);
+    await expect(next.getByTestId('shell-alert').count()).resolves.toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../app/ad-settings.ts';
+import { deliverFeedback } from '../../app/feedback-delivery.ts';
 import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
@@ -89,6 +90,8 @@ async function boot(): Promise<void> {
   // a return visit it already does, and the app starts at once.
   await registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
   document.title = APP_MANIFEST.displayName;
+  // Feedback written offline goes out as the app starts and whenever the network comes back.
+  deliverFeedback((message) => void services.chrome.alert(message, '温馨提示'));
   const startupLayer = part('lk-startup-layer');
   await startApp({
     host: {
