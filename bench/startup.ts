@@ -68,10 +68,8 @@ try {
     await context.addInitScript(() => localStorage.setItem('lumisk.privacyAgreed', 'true'));
     const page = await context.newPage();
     first.push(await timeVisit(page));
-    await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === 'activated';
-    });
+    // Control comes with activation, which comes once the precache is complete.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     precacheBytes = Math.max(precacheBytes, await precacheTransfer(context));
     await page.goto('about:blank');
     again.push(await timeVisit(page));

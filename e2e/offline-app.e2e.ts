@@ -41,10 +41,8 @@ async function firstVisit(): Promise<Page> {
     allowErrors: [/ERR_INTERNET_DISCONNECTED.*\/api\/(health|feedback)/],
   });
   await firstGridPictures(await windowFrame(page, 'index'));
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return registration?.active?.state === 'activated' && navigator.serviceWorker.controller;
-  });
+  // Control comes with activation, which comes once the precache is complete.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page;
 }
 
