@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { findPages } from './scripts/build/find-pages.ts';
 import { htmlIncludes } from './scripts/build/html-includes.ts';
+import { pageUrls } from './scripts/build/page-urls.ts';
 import { emitStartFile } from './platform/shell/start-file-plugin.ts';
 import { emitWebAppManifest } from './platform/shell/web-app-manifest-plugin.ts';
 import { precacheApp } from './scripts/build/precache-plugin.ts';
@@ -37,6 +38,7 @@ export default defineConfig({
   plugins: [
     htmlIncludes(),
     emitStartFile(root),
+    pageUrls(),
     emitWebAppManifest(root),
     precacheApp({ worker: 'sw.js', roots: APP_ROOTS }),
   ],

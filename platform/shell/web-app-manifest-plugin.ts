@@ -9,8 +9,11 @@ import {
   webAppManifest,
 } from './web-app-manifest.ts';
 
-/** The app's pages, which link the manifest: the shell and every page it opens. */
-const APP_PAGE = /^\/(shell|pages)\//;
+/**
+ * The app's pages, which link the manifest: the shell (its pages sit directly in platform/shell/)
+ * and every page it opens.
+ */
+const APP_PAGE = /^\/(platform\/shell\/[^/]+\.html$|pages\/)/;
 
 /**
  * Writes the web app manifest and the app's icons at fixed addresses of the built site, and links

@@ -1,6 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
-import { checkFeedback } from '../../app/feedback-rules.ts';
+import { checkFeedback } from '../../common/feedback-rules.ts';
 import { migrate } from '../db.ts';
 
 /** 500 characters of text and a contact field fit easily; larger bodies are refused unread. */

@@ -1,12 +1,12 @@
-// Draws the app's icons with the image service's own sticker art into ../icons/.
-// Run again after a change: node --import tsx platform/shell/tools/generate-app-icons.ts
+// Draws the app's install icons with the image service's own sticker art into ../icons/.
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { outputDir } from '../../../scripts/generate/output.ts';
 import { drawFace, type ArtContext } from '../../image-service/art.ts';
 import { APP_ICONS, TOUCH_ICON, type AppIcon } from '../web-app-manifest.ts';
 
-const out = join(import.meta.dirname, '..', 'icons');
+const out = outputDir('platform/shell/icons');
 /** The face that stands for the app: a "mengmeng" sticker, always the same one. */
 const FACE = { category: 'mengmeng', seed: 20 } as const;
 
