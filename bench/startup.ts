@@ -51,7 +51,7 @@ const median = (values: number[]): number => {
 
 execFileSync(process.execPath, ['scripts/build.mjs'], {
   cwd: root,
-  env: { ...process.env, BUILD_ONLY: 'shell,pages,docs', BUILD_OUT: out },
+  env: { ...process.env, BUILD_ONLY: 'platform,pages,docs', BUILD_OUT: out },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const server = await startServer({ DIST_DIR: out });

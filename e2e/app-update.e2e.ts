@@ -24,7 +24,7 @@ async function buildMarked(out: string, mark: string): Promise<void> {
         name: 'build-mark',
         transformIndexHtml: {
           order: 'pre',
-          handler: (html, context) => context.path === '/shell/index.html'
+          handler: (html, context) => context.path === '/platform/shell/index.html'
             ? html.replace('<html lang="zh-CN">', '<html lang="zh-CN" data-build="${mark}">')
             : html,
         },
@@ -33,7 +33,12 @@ async function buildMarked(out: string, mark: string): Promise<void> {
   await promisify(execFile)(process.execPath, ['--input-type=module', '-e', script], {
     cwd: root,
     // The test runner's NODE_ENV would make a development build.
-    env: { ...process.env, NODE_ENV: 'production', BUILD_ONLY: 'shell,pages,docs', BUILD_OUT: out },
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      BUILD_ONLY: 'platform,pages,docs',
+      BUILD_OUT: out,
+    },
   });
 }
 
