@@ -1,3 +1,4 @@
+import { registerImageService } from '../platform/image-service/register.ts';
 import { pageCards, type PageCard } from './cards.ts';
 
 function cardElement(card: PageCard): HTMLElement {
@@ -33,3 +34,6 @@ if (list) {
   }
   list.append(...pageCards.map(cardElement));
 }
+
+// The site's service worker caches each page visited from here, so that it opens offline later.
+void registerImageService();

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../ads/ad-settings.ts';
+import { deliverFeedback } from '../../app/feedback-delivery.ts';
 import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
@@ -15,6 +16,7 @@ import { Favourites } from './favourites.ts';
 import { createServices } from './services.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
+import { showUpdatePrompt } from './update-prompt.tsx';
 import { shellBackgrounds } from './window-settings.ts';
 
 function part(id: string): HTMLElement {
@@ -93,9 +95,12 @@ async function boot(): Promise<void> {
     if (event.key === 'Escape' && !event.defaultPrevented) host.back();
   });
 
-  // Pictures of every window come from the image service, so it must control the shell first.
-  await registerImageService();
+  // Pictures of every window come from the image service, so it must control the shell first; on
+  // a return visit it already does, and the app starts at once.
+  await registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
   document.title = APP_MANIFEST.displayName;
+  // Feedback written offline goes out as the app starts and whenever the network comes back.
+  deliverFeedback((message) => void services.chrome.alert(message, '温馨提示'));
   const startupLayer = part('lk-startup-layer');
   await startApp({
     host: {

@@ -52,4 +52,29 @@ describe('POST /api/feedback', () => {
     expect(refused.json<{ error: string }>().error).toMatch(/频繁/);
     expect(stored()).toHaveLength(FEEDBACK_RATE_PER_MINUTE);
   });
+
+  it('stores an entry sent again under the same key once, answering its id both times', async () => {
+    const key = { 'Idempotency-Key': '0123456789abcdef0123456789abcdef' };
+    const first = await send({ text: '离线时写的' }, key);
+    const again = await send({ text: '离线时写的' }, key);
+    const other = await send(
+      { text: '离线时写的' },
+      { 'Idempotency-Key': 'another-key-0000000001' },
+    );
+    expect([first.statusCode, again.statusCode, other.statusCode]).toEqual([201, 200, 201]);
+    expect(again.json()).toEqual(first.json());
+    expect(stored()).toEqual([
+      { text: '离线时写的', contact: '' },
+      { text: '离线时写的', contact: '' },
+    ]);
+  });
+
+  it.each([['too short'], ['has spaces in it, not a key'], ['x'.repeat(65)]])(
+    'refuses the key "%s" and stores nothing',
+    async (key) => {
+      const response = await send({ text: 'ok' }, { 'Idempotency-Key': key });
+      expect(response.statusCode).toBe(400);
+      expect(stored()).toEqual([]);
+    },
+  );
 });

@@ -18,13 +18,31 @@ const MIGRATIONS = [
       created_at TEXT NOT NULL
     )`,
   },
+  {
+    // The key a client names an entry with, so that sending it again stores it once.
+    id: 'feedback-2',
+    sql: `ALTER TABLE feedback ADD COLUMN client_key TEXT;
+      CREATE UNIQUE INDEX feedback_client_key ON feedback (client_key)`,
+  },
 ];
 
-/** `POST /api/feedback` with JSON `{ text, contact? }`: checks, stores and answers `{ ok, id }`. */
+/** A client's name for one entry: letters, digits and dashes, as random keys and UUIDs have. */
+const CLIENT_KEY = /^[A-Za-z0-9-]{16,64}$/;
+
+/**
+ * `POST /api/feedback` with JSON `{ text, contact? }`: checks, stores and answers `{ ok, id }`.
+ * With an `Idempotency-Key` header an entry is stored once: a repeat under the same key answers
+ * 200 with the stored entry's id.
+ */
 export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.lumisk;
   migrate(db, MIGRATIONS);
-  const insert = db.prepare('INSERT INTO feedback (text, contact, created_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO feedback (text, contact, created_at, client_key) VALUES (?, ?, ?, ?)',
+  );
+  const byKey = db.prepare<[string], { id: number }>(
+    'SELECT id FROM feedback WHERE client_key = ?',
+  );
   await app.register(rateLimit, { global: false });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
@@ -53,10 +71,21 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
       }
       const checked = checkFeedback(body);
       if (!checked.ok) return reply.code(422).send({ error: checked.error, field: checked.field });
+      const keyHeader = request.headers['idempotency-key'];
+      if (
+        keyHeader !== undefined &&
+        (typeof keyHeader !== 'string' || !CLIENT_KEY.test(keyHeader))
+      ) {
+        return reply.code(400).send({ error: '提交的内容无法识别' });
+      }
+      const key = keyHeader ?? null;
+      const earlier = key === null ? undefined : byKey.get(key);
+      if (earlier) return reply.code(200).send({ ok: true, id: earlier.id });
       const { lastInsertRowid } = insert.run(
         checked.entry.text,
         checked.entry.contact,
         new Date().toISOString(),
+        key,
       );
       return reply.code(201).send({ ok: true, id: Number(lastInsertRowid) });
     },
