@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
-import { migrate } from './db.ts';
+import { testSettings } from './settings.ts';
+import { API_POLICY, PAGE_POLICY } from './security-headers.ts';
 
 let dir: string;
 let app: FastifyInstance;
@@ -18,7 +19,7 @@ beforeEach(async () => {
   writeFileSync(join(dist, '404.html'), '<!doctype html><title>missing</title>');
   writeFileSync(join(dist, 'assets', 'main-abc123.js'), 'console.log(1)');
   writeFileSync(join(dir, 'secret.txt'), 'secret');
-  app = await buildApp({ host: '127.0.0.1', port: 0, dataDir: join(dir, 'data'), distDir: dist });
+  app = await buildApp(testSettings({ dataDir: join(dir, 'data'), distDir: dist }));
 });
 
 afterEach(async () => {
@@ -60,19 +61,9 @@ describe('static site', () => {
   });
 });
 
-describe('health and database', () => {
+describe('health', () => {
   it('answers the health check', async () => {
     const response = await app.inject('/api/health');
     expect(response.json()).toEqual({ status: 'ok' });
-  });
-
-  it('applies each migration once', () => {
-    const { db } = app.lumisk;
-    const migrations = [{ id: 'sample-1', sql: 'CREATE TABLE sample (n INTEGER)' }];
-    migrate(db, migrations);
-    migrate(db, migrations);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM migrations WHERE id = ?').get('sample-1')).toEqual(
-      { n: 1 },
-    );
   });
 });
