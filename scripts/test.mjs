@@ -1,5 +1,5 @@
 // `npm test`: type-check, lint, unit tests, build, browser tests, stopping at the first failure,
-// then one line with the passed and failed tests of both runners.
+// then one line with the passed, failed and skipped tests of both runners.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
@@ -7,17 +7,20 @@ import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 ensureDependencies();
 const outDir = join(root, '.out');
 mkdirSync(outDir, { recursive: true });
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function count(report) {
   if (!existsSync(report)) return;
   const result = JSON.parse(readFileSync(report, 'utf8'));
   totals.passed += result.numPassedTests ?? 0;
   totals.failed += result.numFailedTests ?? 0;
+  totals.skipped += (result.numPendingTests ?? 0) + (result.numTodoTests ?? 0);
 }
 
 function finish(status) {
-  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  // Skipped tests are counted out loud: the PostgreSQL half of the server tests skips without a
+  // server (`.ci/run` starts one).
+  console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   process.exit(status);
 }
 
