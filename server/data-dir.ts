@@ -6,7 +6,9 @@ import { uploadDir } from './uploads/upload-folder.ts';
 const fix = (code: string | undefined): string =>
   code === 'ENOSPC' || code === 'EDQUOT'
     ? 'free some space on that disk or set DATA_DIR to a folder on another one'
-    : 'make it writable for the user that runs the server or set DATA_DIR to another folder';
+    : code === 'EEXIST' || code === 'ENOTDIR'
+      ? 'move that file away or set DATA_DIR to another folder'
+      : 'make it writable for the user that runs the server or set DATA_DIR to another folder';
 
 /** Creates the data and upload folders and proves they take files, or says which setting to fix. */
 export async function prepareDataDir(dataDir: string): Promise<void> {

@@ -52,6 +52,8 @@ function stopOnSignals(app: FastifyInstance, settings: ServerSettings): void {
       process.exit(1);
     }, settings.shutdownTimeoutMs);
     deadline.unref();
+    // A keep-alive connection whose last request ends during the shutdown would hold it open.
+    setInterval(() => app.server.closeIdleConnections(), 100).unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
