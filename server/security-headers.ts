@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { documentSettings } from '../app/document-settings.ts';
 import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
 
 const imageServiceOrigins = [
@@ -6,22 +7,28 @@ const imageServiceOrigins = [
   `http://${IMAGE_SERVICE_HOSTS.legacy}`,
 ];
 
+/** The sites of the documents the viewer shows; it asks each whether it answers before framing. */
+const documentOrigins = Object.values(documentSettings)
+  .map((address) => new URL(address, 'http://site.invalid').origin)
+  .filter((origin) => origin !== 'http://site.invalid');
+
 /**
  * The policy of every page of the site. Scripts come only from the site itself: no page has an
  * inline script, an event attribute or `eval`, and the editor is self-hosted. Styles may be inline
- * because the editor, the widgets and a few pages write `<style>` and `style` attributes. Pictures
- * may come from any https address (the editor inserts pictures by address, the catalogue points at
- * the image service); pages may frame only https pages (the document viewer, the video popup) and
- * are framed only by the site itself.
+ * because the editor, the widgets and a few pages write `<style>` and `style` attributes. Pictures,
+ * which cannot run anything, may come from any address (the editor inserts pictures by address,
+ * the catalogue points at the image service, the route board draws a map picture from a setting); pages fetch only from the site, the image service and the documents' sites,
+ * may frame only https pages (the document viewer, the video popup) and are framed only by the
+ * site itself.
  */
 export const PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  `img-src 'self' data: blob: https: ${imageServiceOrigins.at(-1)}`,
+  "img-src 'self' data: blob: http: https:",
   "media-src 'self' data: blob:",
   "font-src 'self' data:",
-  `connect-src 'self' ${imageServiceOrigins.join(' ')}`,
+  `connect-src 'self' ${[...imageServiceOrigins, ...documentOrigins].join(' ')}`,
   "frame-src 'self' https:",
   "worker-src 'self'",
   "manifest-src 'self'",
