@@ -140,6 +140,9 @@ async function measure(script: string): Promise<Figures> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumisk-bench-uploads-'));
   const server = await startServer(script, dataDir);
   try {
+    // One upload and one download first, so that code loaded on first use is not measured.
+    const warm = await uploadUntilStored(server.url, UPLOADS);
+    await download(new URL(warm.location, server.url));
     await server.ask('reset');
     let started = performance.now();
     const stored = await Promise.all(

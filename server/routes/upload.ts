@@ -17,8 +17,11 @@ import { UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
 
 export { uploadDir } from '../uploads/upload-folder.ts';
 
-/** What a client told to come back later waits, in seconds. */
-export const BUSY_RETRY_AFTER_SECONDS = 2;
+/**
+ * How long a client told to come back later waits, in seconds: 1 to 3, drawn for each refusal, so
+ * that clients turned away together do not all come back in the same instant.
+ */
+export const busyRetryAfterSeconds = (): number => 1 + Math.floor(Math.random() * 3);
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 
@@ -71,7 +74,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       if (inFlight >= settings.uploadsInFlight) {
-        reply.header('Retry-After', String(BUSY_RETRY_AFTER_SECONDS));
+        reply.header('Retry-After', String(busyRetryAfterSeconds()));
         return refuse(reply, 503, UPLOAD_MESSAGES.busy);
       }
       inFlight += 1;

@@ -5,6 +5,12 @@ import type { Migration, Storage, StoredFeedback, StoredFormEntry } from './stor
 export type SqliteDb = Database.Database;
 
 export const SQLITE_FILE = 'lumisk.sqlite';
+/**
+ * Rate-limit counters live in a file of their own, written without waiting for the disk: they are
+ * worth nothing after a power cut, and a sync on every counted request would stall the server
+ * (better-sqlite3 runs on the event loop). Entries in the main file are synced on every commit.
+ */
+export const RATE_LIMIT_FILE = 'lumisk-rate-limits.sqlite';
 
 const MIGRATIONS: Migration[] = [
   {
@@ -25,6 +31,9 @@ const MIGRATIONS: Migration[] = [
       created_at TEXT NOT NULL
     )`,
   },
+];
+
+const RATE_LIMIT_MIGRATIONS: Migration[] = [
   {
     id: 'rate-limits-1',
     sql: `CREATE TABLE rate_limits (
@@ -57,8 +66,13 @@ const PRUNE_EVERY = 500;
 export function openSqliteStorage(dataDir: string): Storage {
   const db = new Database(join(dataDir, SQLITE_FILE), { timeout: 5000 });
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrateSqlite(db, MIGRATIONS);
+  const counters = new Database(join(dataDir, RATE_LIMIT_FILE), { timeout: 5000 });
+  counters.pragma('journal_mode = WAL');
+  counters.pragma('synchronous = OFF');
+  migrateSqlite(counters, RATE_LIMIT_MIGRATIONS);
 
   const insertFeedback = db.prepare(
     'INSERT INTO feedback (text, contact, created_at) VALUES (?, ?, ?)',
@@ -72,13 +86,13 @@ export function openSqliteStorage(dataDir: string): Storage {
   const listForm = db.prepare(
     'SELECT id, form, fields, received_at AS receivedAt FROM form_entries WHERE form = ? ORDER BY id',
   );
-  const hit = db.prepare(`
+  const hit = counters.prepare(`
     INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 1, @now + @window)
     ON CONFLICT (key) DO UPDATE SET
       count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
       reset_at = CASE WHEN reset_at <= @now THEN @now + @window ELSE reset_at END
     RETURNING count, reset_at AS resetAt`);
-  const prune = db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?');
+  const prune = counters.prepare('DELETE FROM rate_limits WHERE reset_at <= ?');
   let hits = 0;
 
   return {
@@ -114,9 +128,11 @@ export function openSqliteStorage(dataDir: string): Storage {
     },
     async ping() {
       db.prepare('SELECT 1').get();
+      counters.prepare('SELECT 1').get();
     },
     async close() {
       if (db.open) db.close();
+      if (counters.open) counters.close();
     },
   };
 }

@@ -260,16 +260,29 @@ export function receiveUpload(
   });
 }
 
+/** The pause between two pieces of a refused body that is read and dropped. */
+const DROP_PAUSE_MS = 10;
+
 /**
  * After a refusal, reads and drops what is left of the body, so that the client, which is still
- * sending, gets to read the answer; past `limit` more bytes the connection is cut instead.
+ * sending, gets to read the answer; past `limit` more bytes the connection is cut instead. It reads
+ * one piece every few milliseconds: a burst of refused clients, all sending as fast as they can,
+ * would otherwise hold the event loop for everyone else.
  */
 export function dropRestOfBody(request: IncomingMessage, limit: number): void {
   if (request.complete || request.destroyed) return;
   let dropped = 0;
+  const resume = (): void => {
+    if (!request.destroyed) request.resume();
+  };
   request.on('data', (chunk: Buffer) => {
     dropped += chunk.length;
-    if (dropped > limit) request.destroy();
+    if (dropped > limit) {
+      request.destroy();
+      return;
+    }
+    request.pause();
+    setTimeout(resume, DROP_PAUSE_MS);
   });
   request.resume();
 }
