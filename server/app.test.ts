@@ -176,6 +176,19 @@ describe('request log', () => {
     expect(JSON.stringify(logLines)).not.toContain('token=abc');
   });
 
+  it.each([
+    ['no proxy is trusted', false, '127.0.0.1'],
+    ['the proxy is trusted', '127.0.0.1', '203.0.113.7'],
+  ])('names the client as its address when %s', async (_case, trustProxy, ip) => {
+    await build({ trustProxy });
+    await app.inject({
+      url: '/api/health',
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': '203.0.113.7' },
+    });
+    expect(logLines.find((line) => line.msg === 'request')).toMatchObject({ ip });
+  });
+
   it('logs a 5xx answer at error level with its error', async () => {
     // The uploads folder replaced by a file: the server cannot write a picture.
     rmSync(uploadDir(join(dir, 'data')), { recursive: true });

@@ -48,6 +48,7 @@ export async function buildApp(
     // Fastify's two lines per request give way to the one of `logRequests`.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
+    trustProxy: settings.trustProxy,
     requestTimeout: settings.requestTimeoutMs,
     // Node looks for overdue requests on this beat; its default of 30 s would let one run 50 % over.
     http: {

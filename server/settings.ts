@@ -27,6 +27,8 @@ export interface ServerSettings {
   minFreeBytes: number;
   /** How long a shutdown waits for requests in flight before it cuts them off. */
   shutdownTimeoutMs: number;
+  /** Proxies trusted to name the client in `X-Forwarded-For`: none, all, or these addresses. */
+  trustProxy: boolean | string;
 }
 
 export const DEFAULT_SETTINGS = {
@@ -77,6 +79,19 @@ function databaseUrl(env: NodeJS.ProcessEnv): string {
   return raw.trim();
 }
 
+function trustProxy(env: NodeJS.ProcessEnv): boolean | string {
+  const raw = env.TRUST_PROXY?.trim() ?? '';
+  if (raw === '' || raw === 'false') return false;
+  if (raw === 'true') return true;
+  const parts = raw.split(',').map((part) => part.trim());
+  // Addresses and networks: IPv4 or IPv6 with an optional prefix length.
+  if (parts.every((part) => /^[0-9a-f.:]+(\/\d{1,3})?$/i.test(part))) return parts.join(',');
+  throw new StartupError(
+    'TRUST_PROXY',
+    `TRUST_PROXY must be true or the proxies' addresses, comma-separated, not "${raw}".`,
+  );
+}
+
 /** Reads and checks every setting; a wrong one throws a `StartupError` that names it. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const port = blank(env.PORT) ? DEFAULT_SETTINGS.port : Number(env.PORT);
@@ -118,6 +133,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       DEFAULT_SETTINGS.shutdownTimeoutMs,
       0,
     ),
+    trustProxy: trustProxy(env),
   };
 }
 

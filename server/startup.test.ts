@@ -37,6 +37,7 @@ describe('start-up errors', () => {
     [{ LOG_LEVEL: 'loud' }, /^LOG_LEVEL must be one of fatal, error, warn, info, debug/],
     [{ DATABASE_URL: 'mysql://db/lumisk' }, /^DATABASE_URL must start with postgres:\/\//],
     [{ DATABASE_URL: 'not an address' }, /^DATABASE_URL is not an address/],
+    [{ TRUST_PROXY: 'my proxy' }, /^TRUST_PROXY must be true or the proxies' addresses/],
   ])('names the setting of %j and how to fix it', async (env, message) => {
     const error = await startupError(env);
     expect(error.name).toBe('StartupError');
