@@ -38,7 +38,7 @@ export async function buildApp(
   const uploads = uploadDir(settings.dataDir);
   // No upload can last longer than a request may, so older part files are leftovers.
   const staleAfterMs = settings.requestTimeoutMs + settings.bodyTimeoutMs;
-  await sweepPartFiles(uploads, staleAfterMs);
+  const leftovers = await sweepPartFiles(uploads, staleAfterMs);
 
   const app = Fastify({
     logger: {
@@ -50,11 +50,21 @@ export async function buildApp(
     bodyLimit: 1024 * 1024,
     trustProxy: settings.trustProxy,
     requestTimeout: settings.requestTimeoutMs,
-    // Node looks for overdue requests on this beat; its default of 30 s would let one run 50 % over.
     http: {
+      // Node watches the request timeout only when its server is made with it; set afterwards, as
+      // Fastify does, it is never checked.
+      requestTimeout: settings.requestTimeoutMs,
+      // Node looks for overdue requests on this beat; its default of 30 s would let one run 50 %
+      // over.
       connectionsCheckingInterval: Math.min(30_000, Math.ceil(settings.requestTimeoutMs / 10)),
     },
   });
+  if (leftovers.length > 0) {
+    app.log.info(
+      { files: leftovers.length },
+      'removed the part files of uploads that never finished',
+    );
+  }
   let storage: Storage;
   try {
     storage = await openStorage(settings, (error) => app.log.error({ err: error }, 'database'));

@@ -276,6 +276,27 @@ describe('uploads over a connection', () => {
   });
 });
 
+describe('a request that trickles in', () => {
+  const strict = useTestApp({ settings: { requestTimeoutMs: 1000, bodyTimeoutMs: 5000 } });
+
+  it('is cut off at the request timeout, though it never pauses long', async () => {
+    const address = await strict.app.listen({ host: '127.0.0.1', port: 0 });
+    const trickling = openUpload(address, BOUNDARY);
+    trickling.write(filePart('a.png', PNG).subarray(0, -2));
+    const drip = setInterval(() => trickling.write('x'), 100);
+    try {
+      const started = Date.now();
+      const answer = await trickling.answer;
+      expect(answer.status).toBe(408);
+      expect(Date.now() - started).toBeLessThan(3000);
+      await expect.poll(() => readdirSync(uploadDir(strict.dataDir))).toEqual([]);
+    } finally {
+      clearInterval(drip);
+      trickling.destroy();
+    }
+  });
+});
+
 describe('GET /uploads/<name>', () => {
   const PICTURE = Buffer.concat([PNG, Buffer.from('0123456789')]);
   const stored = async () => (await upload('a.png', PICTURE)).json().location as string;

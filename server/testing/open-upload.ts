@@ -3,6 +3,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 export interface UploadAnswer {
   status: number;
   headers: IncomingHttpHeaders;
+  /** The JSON body, or undefined for an answer without one (Node's own 408). */
   json: unknown;
 }
 
@@ -27,7 +28,11 @@ export function openUpload(base: string, boundary: string): OpenUpload {
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, json: JSON.parse(body) }),
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          json: body ? (JSON.parse(body) as unknown) : undefined,
+        }),
       );
     });
     req.on('error', reject);
