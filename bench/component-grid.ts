@@ -3,7 +3,7 @@
 // Chromium run. Prints the medians and the ratios.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 import type { VersionName, VersionTimes } from './component-grid/grid-page.tsx';
 
 const CELLS = 1000;

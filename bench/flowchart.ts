@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, '.out', 'bench-flowchart');

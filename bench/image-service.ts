@@ -3,7 +3,7 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { chunmeng, gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 
 const addresses = [mengmeng, gandong, shengqi, shangxin, chunmeng]
   .flatMap((items) => items.slice(0, 20))

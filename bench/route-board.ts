@@ -3,7 +3,7 @@
 // 4000 × 3000 map with that route against a bare toBlob of the same canvas, in one Chromium run.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 
 const browserSide = `
 import { drawingBoard } from './drawing-board.ts';

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
 import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
-import { launchBrowser, startServer } from '../e2e/harness.ts';
+import { launchBrowser, startServer } from '../testing/harness.ts';
 
 const SWITCHES = 100;
 const BLOCKS = 4;

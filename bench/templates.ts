@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startServer } from '../e2e/harness.ts';
+import { launchBrowser, startServer } from '../testing/harness.ts';
 
 const root = resolve(import.meta.dirname, '..');
 // TEMPLATES_DIST measures a site built before instead of building one here.

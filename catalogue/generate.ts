@@ -5,18 +5,7 @@ import {
   type PictureType,
 } from './picture-address.ts';
 import { STICKER_LIST_SHAPES, type StickerListShape } from './sticker-tables.ts';
-
-/** A small seeded generator (mulberry32), so the shipped data is the same on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../common/seeded-random.ts';
 
 type Random = () => number;
 const between = (random: Random, low: number, high: number): number =>

@@ -11,7 +11,7 @@ import {
   type ImageItem,
 } from '../catalogue/index.ts';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
-import { browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -211,7 +211,7 @@ describe('advertising on the browsing pages', () => {
     await home.locator('iframe[name="main1"]').waitFor();
     await video.waitFor({ timeout: 10_000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
-    await page.waitForTimeout(400); // past its fade-in
+    await animationsFinished(page, video);
     await suite.screenshot(page, 'sticker-home-video');
 
     // Closable once its countdown has run out; the page is usable again behind it.

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, windowFrame } from './app-shell.ts';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -165,7 +165,7 @@ describe('route board page', () => {
     await press(page, '距离');
     await expect(readAlert(page)).resolves.toBe('100');
     expect(logs.filter((line) => line === 'ok')).toHaveLength(2);
-    await page.waitForTimeout(600);
+    await animationsFinished(page);
     await suite.screenshot(page, 'route-board-sample');
   });
 
@@ -193,8 +193,7 @@ describe('route board page', () => {
     expect(markers).toEqual(['10', '11']);
     expect(await redPixels(page, [350, 400], [300, 250])).toBeGreaterThan(5);
     await suite.screenshot(page, 'route-board-crossing');
-    await page.waitForTimeout(900);
-    await expect(toast.count()).resolves.toBe(0);
+    await toast.waitFor({ state: 'detached' });
 
     // The export leaves the dashed error line out.
     await press(page, '预览');
@@ -235,7 +234,7 @@ describe('route board page', () => {
     for (let i = 0; i < 4; i += 1) await press(page, '放大');
     expect((await view(page)).scale).toBe(2);
     // Let the end marker and the crossing marker finish their glide.
-    await page.waitForTimeout(700);
+    await animationsFinished(page);
     const boxes = await page.evaluate(() => {
       const board = (window as unknown as PageWindow)._drawingBoard;
       const rect = (id: string) => document.getElementById(id)!.getBoundingClientRect();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
+import '../fonts/register-node-fonts.ts';
 import { paintWheel, type PictureLoader, type WheelSurface } from './paint-wheel.ts';
 import { createTurnplate, createWinnerList, type Prize } from './turnplate.ts';
 

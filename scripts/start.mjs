@@ -2,8 +2,16 @@
 import { spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { buildServer } from './build-server.mjs';
-import { buildStamp, ensureDependencies, newestSource, root, run } from './lib.mjs';
+import {
+  buildStamp,
+  ensureDependencies,
+  ensureNodeVersion,
+  newestSource,
+  root,
+  run,
+} from './lib.mjs';
 
+ensureNodeVersion();
 ensureDependencies();
 const stamp = buildStamp();
 if (!existsSync(stamp) || statSync(stamp).mtimeMs < newestSource()) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { documentSettings } from '../app/document-settings.ts';
-import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
+import { documentSettings } from '../common/document-settings.ts';
+import { IMAGE_SERVICE_HOSTS } from '../common/image-hosts.ts';
 
 const imageServiceOrigins = [
   ...IMAGE_SERVICE_HOSTS.numbered.map((host) => `https://${host}`),

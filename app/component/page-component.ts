@@ -6,6 +6,8 @@ import type { ViewNode } from './view-node.ts';
 export interface PageContext {
   readonly shell: AppShell;
   readonly localStore: LocalStore;
+  /** Told of every component instance the page creates; tests use it to reach a page's root. */
+  readonly onComponentCreated?: (instance: PageComponent) => void;
 }
 
 /** The record a parent's handler gets for an event that a child emitted. */

@@ -100,6 +100,29 @@ describe('HocTabSwitchEt', () => {
     expect(activeIndex()).toBe(0);
   });
 
+  it('is a tablist whose arrow keys choose the next tab, wrapping, as a tap does', async () => {
+    // @ts-expect-error registered for this test only
+    page = await renderForTest(<test-tab-parent />);
+    const row = page.root.querySelector('[role="tablist"]')!;
+    const key = (name: string) =>
+      row.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+    key('ArrowRight');
+    await page.settle();
+    key('ArrowRight');
+    await page.settle();
+    key('ArrowLeft');
+    key('x');
+    await page.settle();
+    expect(TabParent.last!.taps).toEqual([1, 0, 1]);
+    const tabs = [...page.root.querySelectorAll('[role="tab"]')];
+    expect(
+      tabs.map((tab) => [tab.getAttribute('aria-selected'), tab.getAttribute('tabindex')]),
+    ).toEqual([
+      ['false', '-1'],
+      ['true', '0'],
+    ]);
+  });
+
   it("takes its state once: later changes of the parent's values do not reach it", async () => {
     // @ts-expect-error registered for this test only
     page = await renderForTest(<test-tab-parent />);

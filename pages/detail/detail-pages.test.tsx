@@ -164,7 +164,7 @@ describe('detail pages', () => {
       globals: stored === undefined ? {} : { 'touxiang-collect': stored },
     });
     page = await renderForTest(<sticker-detail />, { shell, detached: true });
-    const detail = findDetail(page);
+    const detail = page.component(StickerDetail);
     detail.setSrc('new');
     detail.collect();
     expect(shell.globals.get('touxiang-collect')).toEqual(expected);
@@ -204,23 +204,3 @@ describe('detail pages', () => {
     expect(page.root.querySelector('.more')).toBeNull();
   });
 });
-
-/** The root component of the rendered page, reached through the hook Preact keeps on the node. */
-function findDetail(page: TestPage): StickerDetail {
-  const found = (
-    page.root as unknown as { __k?: { __k?: Array<{ __c?: { instance?: unknown } }> } }
-  ).__k;
-  const walk = (vnode: unknown): StickerDetail | undefined => {
-    const node = vnode as { __c?: { instance?: unknown }; __k?: unknown[] } | null;
-    if (!node) return undefined;
-    if (node.__c?.instance instanceof StickerDetail) return node.__c.instance;
-    for (const child of node.__k ?? []) {
-      const hit = walk(child);
-      if (hit) return hit;
-    }
-    return undefined;
-  };
-  const detail = walk(found);
-  if (!detail) throw new Error('no detail page rendered');
-  return detail;
-}

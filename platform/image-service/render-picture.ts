@@ -4,6 +4,7 @@ import {
   pictureCategory,
   type PictureAddress,
 } from '../../catalogue/picture-address.ts';
+import { paintFontReady } from '../../fonts/load-paint-font.ts';
 import { drawArt, seedOf, type ArtContext } from './art.ts';
 
 const GIF_FRAMES = 4;
@@ -12,6 +13,7 @@ const GIF_FRAME_DELAY_MS = 160;
 /** Generates the picture an address names: its size, its type, art of its category. */
 export async function renderPicture(picture: PictureAddress): Promise<Blob> {
   const { width, height, type } = picture;
+  await paintFontReady();
   const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas in this worker');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkFeedback } from '../../app/feedback-rules.ts';
+import { checkFeedback } from '../../common/feedback-rules.ts';
 import { registerRateLimit } from '../rate-limit-store.ts';
 
 /** 500 characters of text and a contact field fit easily; larger bodies are refused unread. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { formRules, isFormName } from '../forms/form-rules.ts';
-import { validateForm } from '../forms/validate-form.ts';
+import { formRules, isFormName } from '../../common/form-rules.ts';
+import { validateForm } from '../../common/validate-form.ts';
 import { registerRateLimit } from '../rate-limit-store.ts';
 
 /** A form entry is a few short fields; anything larger is not one of our forms. */

@@ -1,4 +1,4 @@
-import type { FeedbackEntry } from '../../app/feedback-rules.ts';
+import type { FeedbackEntry } from '../../common/feedback-rules.ts';
 
 /** One stored entry of a template form. */
 export interface StoredFormEntry {

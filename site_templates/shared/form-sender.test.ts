@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { formRules } from '../../server/forms/form-rules.ts';
+import { formRules } from '../../common/form-rules.ts';
 import { bindFormSender } from './form-sender.ts';
 
 beforeEach(() => {

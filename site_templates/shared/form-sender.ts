@@ -1,5 +1,5 @@
-import type { FormRules } from '../../server/forms/form-rules.ts';
-import { fieldError, validateForm, type FieldErrors } from '../../server/forms/validate-form.ts';
+import type { FormRules } from '../../common/form-rules.ts';
+import { fieldError, validateForm, type FieldErrors } from '../../common/validate-form.ts';
 
 export interface FormSenderOptions {
   rules: FormRules;

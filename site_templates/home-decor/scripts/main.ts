@@ -4,7 +4,7 @@ import SimpleBar from 'simplebar';
 import 'swiper/css';
 import 'swiper/css/effect-fade';
 import 'simplebar/dist/simplebar.min.css';
-import { formRules } from '../../../server/forms/form-rules.ts';
+import { formRules } from '../../../common/form-rules.ts';
 import { bindFormSender } from '../../shared/form-sender.ts';
 import { SPEED } from '../../shared/motion.ts';
 import { bindPreloader } from '../../shared/preloader.ts';
