@@ -205,13 +205,41 @@ for (const [label, ours, theirs] of rows) {
 }
 console.log(`uploads told to come back later (503): ${subject.upload.refused}`);
 
-const peak = Math.max(subject.upload.peakRss, subject.download.peakRss);
+/** One figure against its target, in the form a shared benchmark report can take over as it is. */
+interface Verdict {
+  name: string;
+  subject: number;
+  baseline: number;
+  unit: string;
+  target: string;
+  met: boolean;
+}
+
+const peak = Math.max(subject.upload.peakRss, subject.download.peakRss) / 1024 / 1024;
 const stall = Math.max(subject.upload.maxStallMs, subject.download.maxStallMs);
-const peakBaseline = Math.max(baseline.upload.peakRss, baseline.download.peakRss);
-console.log(
-  `peak RSS ${mb(peak)} MB, ${(peak / peakBaseline).toFixed(2)} x the whole-buffer way (target at most ${TARGET_RSS_MB} MB); ` +
-    `longest stall ${stall.toFixed(1)} ms (target under ${TARGET_STALL_MS} ms)`,
-);
-const missed = peak > TARGET_RSS_MB * 1024 * 1024 || stall >= TARGET_STALL_MS;
-if (missed) console.log('MISSED the target.');
-process.exit(missed ? 1 : 0);
+const verdicts: Verdict[] = [
+  {
+    name: 'peak server RSS',
+    subject: peak,
+    baseline: Math.max(baseline.upload.peakRss, baseline.download.peakRss) / 1024 / 1024,
+    unit: 'MB',
+    target: `at most ${TARGET_RSS_MB} MB`,
+    met: peak <= TARGET_RSS_MB,
+  },
+  {
+    name: 'longest event-loop stall',
+    subject: stall,
+    baseline: Math.max(baseline.upload.maxStallMs, baseline.download.maxStallMs),
+    unit: 'ms',
+    target: `under ${TARGET_STALL_MS} ms`,
+    met: stall < TARGET_STALL_MS,
+  },
+];
+for (const v of verdicts) {
+  console.log(
+    `${v.name}: ${v.subject.toFixed(1)} ${v.unit}, ${(v.subject / v.baseline).toFixed(2)} x the ` +
+      `whole-buffer way's ${v.baseline.toFixed(1)} ${v.unit} (target ${v.target})` +
+      (v.met ? '' : ' MISSED'),
+  );
+}
+process.exit(verdicts.every((v) => v.met) ? 0 : 1);
