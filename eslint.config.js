@@ -57,6 +57,35 @@ export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.out/', 'data/', 'catalogue/data/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Type-aware rules for the TypeScript files, which the project service types from tsconfig.json.
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+  })),
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // An async function without an await is how Fastify plugins and handlers, in-memory stores
+      // of an async interface and the fakes in tests return a promise (a throw becomes a
+      // rejection), so its `async` is meant.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // A page component binds its methods to itself when it is made (see bindHandlers in
+    // app/component/page-component.ts), so `onClick={this.goBack}` keeps its receiver.
+    files: ['app/**/*.tsx', 'pages/**/*.tsx', 'bench/component-grid/**/*.tsx'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    // Vitest's asymmetric matchers (`expect.any(String)`, `expect.objectContaining`) are typed
+    // `any`, and they are meant to be placed inside the expected values.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
+  },
   {
     languageOptions: {
       ecmaVersion: 2023,

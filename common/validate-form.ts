@@ -40,8 +40,7 @@ export function validateForm(
   const values: Record<string, string> = {};
   const fields: FieldErrors = {};
   for (const [name, rule] of Object.entries(rules)) {
-    const raw =
-      Object.hasOwn(input, name) && typeof input[name] === 'string' ? (input[name] as string) : '';
+    const raw = Object.hasOwn(input, name) && typeof input[name] === 'string' ? input[name] : '';
     const error = fieldError(rule.kind, rule.required, rule.maxLength, raw);
     if (error) fields[name] = error;
     else values[name] = raw.trim();

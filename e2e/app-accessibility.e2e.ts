@@ -88,7 +88,7 @@ async function openFrom(from: Frame, windowName: string, pagePath: string): Prom
       port.writeGlobal('bizhi_src', src);
       port.openWindow(name, path);
     },
-    [mengmeng[2].thumbURL, windowName, pagePath] as const,
+    [mengmeng[2]!.thumbURL, windowName, pagePath] as const,
   );
 }
 

@@ -240,7 +240,7 @@ describe('consulting template', () => {
       const rows = db
         .prepare('SELECT fields FROM form_entries WHERE form = ?')
         .all('consulting-contact') as Array<{ fields: string }>;
-      expect(rows.map((r) => JSON.parse(r.fields))).toEqual([
+      expect(rows.map((r) => JSON.parse(r.fields) as unknown)).toEqual([
         {
           name: 'Grace Hopper',
           email: 'grace@example.com',

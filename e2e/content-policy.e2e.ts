@@ -39,8 +39,9 @@ describe('content security policy', () => {
     });
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
-        const report = (window as unknown as { reportViolation(text: string): void })
-          .reportViolation;
+        const { reportViolation: report } = window as unknown as {
+          reportViolation: (text: string) => void;
+        };
         report(
           `${event.violatedDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
         );

@@ -257,7 +257,7 @@ describe('multi-image upload demo', () => {
     await dialog.getByRole('button', { name: '全部上传' }).click();
     await expect(messageBox(dialog)).resolves.toBe('只能上传 PNG、GIF、JPEG 或 WebP 图片');
     await expect(
-      dialog.locator('.tile').evaluateAll((tiles) => tiles.map((t) => t.className)),
+      dialog.locator('.tile').evaluateAll((tiles: Element[]) => tiles.map((t) => t.className)),
     ).resolves.toEqual(['tile up-over', 'tile up-no', 'tile up-no']);
     await expect(dialog.locator('#upAll').textContent()).resolves.toBe('全部上传');
 

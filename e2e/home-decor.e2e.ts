@@ -61,7 +61,7 @@ describe('home-decor pages', () => {
         // Each heading is at most one level below the one before it.
         headingSkips: [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')]
           .map((heading) => Number(heading.tagName[1]))
-          .filter((level, i, levels) => level > (i === 0 ? 0 : levels[i - 1]) + 1),
+          .filter((level, i, levels) => level > (levels[i - 1] ?? 0) + 1),
       };
     });
     expect(markup).toEqual({
@@ -228,7 +228,7 @@ describe('home-decor behaviours', () => {
       const rows = db
         .prepare("SELECT fields FROM form_entries WHERE form = 'contact'")
         .all() as Array<{ fields: string }>;
-      expect(rows.map((row) => JSON.parse(row.fields))).toEqual([
+      expect(rows.map((row) => JSON.parse(row.fields) as unknown)).toEqual([
         {
           username: 'Mira Holt',
           email: 'mira@example.com',

@@ -73,7 +73,7 @@ describe('offline image service', () => {
 
   it('answers the legacy http host too', async () => {
     const page = await controlledPage();
-    const legacy = gandong[93].thumbURL;
+    const legacy = gandong[93]!.thumbURL;
     expect(legacy.startsWith('http://')).toBe(true);
     await expect(loadPicture(page, legacy)).resolves.toMatchObject({ loaded: true });
   });

@@ -51,7 +51,7 @@ function surfacePixel(page: Page, degrees: number, radius: number): Promise<numb
       const y = Math.round(211 + Math.sin(angle) * r);
       return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
     },
-    [degrees, radius],
+    [degrees, radius] as const,
   );
 }
 

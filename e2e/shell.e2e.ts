@@ -60,11 +60,13 @@ function callShell(frame: Frame, op: string, ...args: unknown[]): Promise<unknow
     ({ op, args, withCallback }) =>
       new Promise((resolve) => {
         type Port = Record<string, (...values: unknown[]) => unknown>;
-        const host = (window.parent as unknown as Record<string, { connect(w: Window): Port }>)
-          .__lumiskShellHost;
+        const host = (
+          window.parent as unknown as { __lumiskShellHost: { connect(w: Window): Port } }
+        ).__lumiskShellHost;
         const port = host.connect(window);
-        if (withCallback) port[op](...args, (value: unknown) => resolve(value));
-        else resolve(port[op](...args));
+        const call = port[op]!;
+        if (withCallback) call(...args, (value: unknown) => resolve(value));
+        else resolve(call(...args));
       }),
     { op, args, withCallback: CALLBACK_OPS.has(op) },
   );
@@ -319,11 +321,12 @@ describe('shell events', () => {
     for (const frame of [index, user]) {
       await frame.evaluate(() => {
         type Port = Record<string, (...values: unknown[]) => unknown>;
-        const host = (window.parent as unknown as Record<string, { connect(w: Window): Port }>)
-          .__lumiskShellHost;
+        const host = (
+          window.parent as unknown as { __lumiskShellHost: { connect(w: Window): Port } }
+        ).__lumiskShellHost;
         const heard: unknown[] = [];
         (window as unknown as Record<string, unknown>).heard = heard;
-        host.connect(window).listenShellEvent('closeAd', (value: unknown) => heard.push(value));
+        host.connect(window).listenShellEvent!('closeAd', (value: unknown) => heard.push(value));
       });
     }
     // Any plain page of the site will do as the frame's document; the fixture replaces its body.
@@ -352,9 +355,9 @@ describe('a page on its own', () => {
     await page.waitForFunction(() => '__lumiskShellHost' in window);
     await page.evaluate(() => {
       type Port = Record<string, (...values: unknown[]) => unknown>;
-      const host = (window as unknown as Record<string, { connect(w: Window): Port }>)
+      const host = (window as unknown as { __lumiskShellHost: { connect(w: Window): Port } })
         .__lumiskShellHost;
-      host.connect(window).showAlert('单独打开的页面', '温馨提示');
+      host.connect(window).showAlert!('单独打开的页面', '温馨提示');
     });
     const alert = page.getByTestId('shell-alert');
     await alert.getByText('单独打开的页面').waitFor();

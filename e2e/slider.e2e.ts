@@ -71,7 +71,7 @@ describe('layered slider page', () => {
       () => (window as unknown as { slideChanges: [string, number][] }).slideChanges,
     );
     expect(changes.map(([value]) => value)).toEqual(['1', '2', '3', '1']);
-    const [first, ...later] = changes.slice(1).map(([, at], i) => at - changes[i][1]);
+    const [first, ...later] = changes.slice(1).map(([, at], i) => at - changes[i]![1]);
     // The first delay runs from the start, a moment before the first slide is marked current.
     expect(first).toBeGreaterThan(6900);
     expect(first).toBeLessThanOrEqual(7000);

@@ -25,6 +25,6 @@ async function load(): Promise<void> {
   const results = await Promise.allSettled(faces.map((face) => face.load()));
   results.forEach((result, i) => {
     if (result.status === 'fulfilled') fonts.add(result.value);
-    else console.warn(`The paint font did not load (${faces[i].weight}):`, result.reason);
+    else console.warn(`The paint font did not load (${faces[i]?.weight}):`, result.reason);
   });
 }

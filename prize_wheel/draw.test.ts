@@ -39,10 +39,10 @@ describe('rnd', () => {
     const random = seededRandom(20261223);
     const counts = [0, 0, 0, 0, 0, 0];
     const runs = 1_000_000;
-    for (let i = 0; i < runs; i += 1) counts[rnd(rate, random) - 1] += 1;
+    for (let i = 0; i < runs; i += 1) counts[rnd(rate, random) - 1]! += 1;
     const percents = counts.map((count) => (count / runs) * 100);
     [95, 1, 1, 1, 1, 1].forEach((want, i) =>
-      expect(Math.abs(percents[i] - want)).toBeLessThan(0.2),
+      expect(Math.abs(percents[i]! - want)).toBeLessThan(0.2),
     );
   });
 

@@ -153,14 +153,14 @@ describe('health and readiness', () => {
     await build({ minFreeBytes: Number.MAX_SAFE_INTEGER });
     const response = await app.inject('/api/ready');
     expect(response.statusCode).toBe(503);
-    expect(response.json().problems).toEqual(['free space']);
+    expect(response.json<{ problems: string[] }>().problems).toEqual(['free space']);
   });
 
   it('turns not ready when the database is gone', async () => {
     await app.lumisk.storage.close();
     const response = await app.inject('/api/ready');
     expect(response.statusCode).toBe(503);
-    expect(response.json().problems).toEqual(['database']);
+    expect(response.json<{ problems: string[] }>().problems).toEqual(['database']);
   });
 });
 

@@ -24,8 +24,10 @@ export function databaseRateLimitStore(storage: Storage): FastifyRateLimitStoreC
 
     child(routeOptions: object): FastifyRateLimitStore {
       // The plugin hands each route's merged options here, with the route under `routeInfo`.
-      const route = (routeOptions as { routeInfo?: { method?: unknown; url?: unknown } }).routeInfo;
-      return new DatabaseStore(`${String(route?.method ?? '')} ${String(route?.url ?? '')}`);
+      const route = (routeOptions as { routeInfo?: { method?: string | string[]; url?: string } })
+        .routeInfo;
+      const method = Array.isArray(route?.method) ? route.method.join(',') : (route?.method ?? '');
+      return new DatabaseStore(`${method} ${route?.url ?? ''}`);
     }
   }
   return DatabaseStore as unknown as FastifyRateLimitStoreCtor;

@@ -17,7 +17,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
   // Refuse, before any file lookup, every path that could step out of the site once decoded (dot
   // segments, backslashes, encoded slashes, NUL bytes), dotfiles and overlong paths.
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?', 1)[0] ?? '';
     if (!isPlainSitePath(path)) return reply.callNotFound();
   });
 

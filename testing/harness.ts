@@ -45,10 +45,10 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
     const onData = (chunk: Buffer): void => {
       output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?$/m.exec(output);
-      if (match) {
+      const address = /running at (http:\/\/\S+?)\/?$/m.exec(output)?.[1];
+      if (address) {
         clearTimeout(timer);
-        resolveUrl(match[1]);
+        resolveUrl(address);
       }
     };
     child.stdout?.on('data', onData);

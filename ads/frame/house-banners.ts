@@ -43,5 +43,6 @@ export function pickBanner(
   banners: readonly HouseBanner[] = HOUSE_BANNERS,
 ): HouseBanner {
   const index = Math.min(banners.length - 1, Math.max(0, Math.floor(draw * banners.length)));
-  return banners[Number.isFinite(index) ? index : 0];
+  // A list without banners falls back to the first house banner.
+  return banners[Number.isFinite(index) ? index : 0] ?? HOUSE_BANNERS[0]!;
 }

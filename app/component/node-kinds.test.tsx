@@ -165,8 +165,8 @@ describe('style tables', () => {
     // @ts-expect-error registered for this test only
     page = await renderForTest(<styled-title />);
     const [own, other] = page.root.querySelectorAll<HTMLElement>('.title');
-    expect(getComputedStyle(own).color).toBe('rgb(255, 0, 0)');
-    expect(getComputedStyle(other).color).not.toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(own!).color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(other!).color).not.toBe('rgb(255, 0, 0)');
     expect(document.querySelectorAll('style[data-lk-scope]').length).toBeGreaterThan(0);
     const scopes = [...document.querySelectorAll<HTMLElement>('style')].map(
       (s) => s.dataset.lkScope,

@@ -81,14 +81,17 @@ const KINDS: Record<string, (props: Props) => string> = {
   image(props) {
     const mode = props.mode;
     delete props.mode;
-    withKindClass(props, mode ? `${KIND_CLASS.image} lk-image--${String(mode)}` : KIND_CLASS.image);
+    withKindClass(
+      props,
+      mode ? `${KIND_CLASS.image} lk-image--${mode as string}` : KIND_CLASS.image,
+    );
     makeOperable(props);
     props.loading ??= 'lazy';
     props.alt ??= '';
     return 'img';
   },
   'scroll-view'(props) {
-    let kindClass = KIND_CLASS['scroll-view'];
+    let kindClass: string = KIND_CLASS['scroll-view'];
     if (isOn(props['scroll-y'])) kindClass += ' lk-scroll-y';
     if (isOn(props['scroll-x'])) kindClass += ' lk-scroll-x';
     if (isOff(props['show-scrollbar'])) kindClass += ' lk-no-scrollbar';
@@ -134,7 +137,9 @@ function childrenAsLists(children: unknown): unknown {
   if (Array.isArray(children)) {
     for (let i = 0; i < children.length; i++) {
       if (isPlainRecord(children[i])) {
-        return children.map((child) => (isPlainRecord(child) ? Object.values(child) : child));
+        return (children as unknown[]).map((child) =>
+          isPlainRecord(child) ? Object.values(child) : child,
+        );
       }
     }
   }
@@ -155,7 +160,8 @@ let installed = false;
 export function installNodeKinds(): void {
   if (installed) return;
   installed = true;
-  const previous = options.vnode;
+  // Kept bound to the options object, as Preact calls its hooks.
+  const previous = options.vnode?.bind(options);
   options.vnode = (vnode: VNode) => {
     const type = vnode.type;
     if (typeof type === 'string') {

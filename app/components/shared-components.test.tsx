@@ -28,7 +28,7 @@ function activeIndex(): number {
 }
 
 function tap(index: number): void {
-  page!.root.querySelectorAll<HTMLElement>('.tab-item')[index].click();
+  page!.root.querySelectorAll<HTMLElement>('.tab-item')[index]!.click();
 }
 
 describe('HocTabSwitchEt', () => {
@@ -39,7 +39,7 @@ describe('HocTabSwitchEt', () => {
     ['curTabIndex 1', { tabList: TWO_TABS, curTabIndex: 1 }, ['热门', '可爱'], 1],
     [
       'a keyed record, in its order',
-      { tabList: { x: TWO_TABS[1], y: TWO_TABS[0] } },
+      { tabList: { x: TWO_TABS[1]!, y: TWO_TABS[0]! } },
       ['可爱', '热门'],
       0,
     ],

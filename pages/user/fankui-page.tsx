@@ -99,7 +99,7 @@ export class FankuiPage extends PageComponent {
     return (
       <view class="page">
         <hoc-nav-bar-od msg="意见反馈" isBack />
-        <form onSubmit={this.submit} noValidate>
+        <form onSubmit={(event) => void this.submit(event)} noValidate>
           <view class="card">
             <label class="label" for="feedback-text">
               反馈内容

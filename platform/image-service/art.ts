@@ -58,8 +58,10 @@ export function seedOf(id: readonly [string, string]): number {
 }
 
 interface Look {
-  face: string[];
-  backgrounds: string[][];
+  /** Face colours; the first is the skin of the people pictures. */
+  face: [string, ...string[]];
+  /** Two-colour gradients. */
+  backgrounds: Array<[string, string]>;
   captions: string[];
 }
 
@@ -171,8 +173,9 @@ const LOOKS: Record<PictureCategory, Look> = {
 };
 
 const INK = '#3b2a2a';
+// Every list it picks from has entries, so the index always lands on one.
 const pick = <T>(random: () => number, items: readonly T[]): T =>
-  items[Math.floor(random() * items.length)];
+  items[Math.floor(random() * items.length)] as T;
 
 /** Draws one frame of the picture for `request` into `ctx`, which is `width` by `height` pixels. */
 export function drawArt(ctx: ArtContext, request: ArtRequest): void {

@@ -36,7 +36,7 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return reply.code(400).send({ error: '提交的内容无法识别' });
       }
-      const checked = checkFeedback(body as { text?: unknown; contact?: unknown });
+      const checked = checkFeedback(body);
       if (!checked.ok) return reply.code(422).send({ error: checked.error, field: checked.field });
       const id = await storage.addFeedback(checked.entry);
       return reply.code(201).send({ ok: true, id });

@@ -30,7 +30,7 @@ describe.each(TEST_BACKENDS)('forms $label', (backend) => {
       const response = await post('contact', { ...contact, extra: 'dropped' });
       expect(response.statusCode).toBe(200);
       expect(response.json()).toEqual({ ok: true });
-      const [entry] = await entries('contact');
+      const entry = (await entries('contact'))[0]!;
       expect(entry.fields).toEqual({ ...contact, username: 'Mira Holt' });
       expect(Date.parse(entry.receivedAt)).not.toBeNaN();
     });
@@ -73,7 +73,7 @@ describe.each(TEST_BACKENDS)('forms $label', (backend) => {
 
     it('takes the newsletter form with its own single field', async () => {
       expect((await post('newsletter', { email: 'x@y.org' })).json()).toEqual({ ok: true });
-      expect((await post('newsletter', {})).json().fields).toEqual({
+      expect((await post('newsletter', {})).json<{ fields: unknown }>().fields).toEqual({
         email: 'This field is required.',
       });
       expect(await entries('newsletter')).toHaveLength(1);
@@ -87,7 +87,9 @@ describe.each(TEST_BACKENDS)('forms $label', (backend) => {
         phone: '',
       });
       const wrongPhone = await post('consulting-contact', { ...consulting, phone: '12' });
-      expect(wrongPhone.json().fields).toEqual({ phone: 'Please enter a valid phone number.' });
+      expect(wrongPhone.json<{ fields: unknown }>().fields).toEqual({
+        phone: 'Please enter a valid phone number.',
+      });
     });
 
     it.each([
@@ -98,7 +100,7 @@ describe.each(TEST_BACKENDS)('forms $label', (backend) => {
     ])('answers %s with a JSON error', async (_case, form, body, status) => {
       const response = await post(form, body);
       expect(response.statusCode).toBe(status);
-      expect(response.json().error).toEqual(expect.any(String));
+      expect(response.json<{ error: string }>().error).toEqual(expect.any(String));
     });
 
     it('refuses a body over the size limit', async () => {
@@ -115,7 +117,7 @@ describe.each(TEST_BACKENDS)('forms $label', (backend) => {
       }
       const refused = await post('newsletter', { email: 'late@y.org' }, '10.0.0.1');
       expect(refused.statusCode).toBe(429);
-      expect(refused.json().error).toMatch(/try again/);
+      expect(refused.json<{ error: string }>().error).toMatch(/try again/);
       expect((await post('newsletter', { email: 'other@y.org' }, '10.0.0.2')).statusCode).toBe(200);
       expect(await entries('newsletter')).toHaveLength(FORM_RATE_PER_MINUTE + 1);
     });

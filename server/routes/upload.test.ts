@@ -52,7 +52,7 @@ describe('POST /api/upload', () => {
   ])('stores %s and serves it back with its type', async (_label, name, content, ext, type) => {
     const response = await upload(name, content, 'text/plain');
     expect(response.statusCode).toBe(201);
-    const { location } = response.json() as { location: string };
+    const { location } = response.json<{ location: string }>();
     expect(location).toMatch(new RegExp(`^/uploads/[0-9a-f]{32}\\.${ext}$`));
 
     const served = await server.app.inject(location);
@@ -63,8 +63,8 @@ describe('POST /api/upload', () => {
   });
 
   it('gives every upload a fresh name, even for the same file and name', async () => {
-    const first = (await upload('same.png', PNG)).json().location;
-    const second = (await upload('same.png', PNG)).json().location;
+    const first = (await upload('same.png', PNG)).json<{ location: string }>().location;
+    const second = (await upload('same.png', PNG)).json<{ location: string }>().location;
     expect(first).not.toBe(second);
     expect(readdirSync(uploadDir(server.dataDir)).sort()).toEqual(
       [first, second].map((l: string) => l.slice('/uploads/'.length)).sort(),
@@ -299,7 +299,7 @@ describe('a request that trickles in', () => {
 
 describe('GET /uploads/<name>', () => {
   const PICTURE = Buffer.concat([PNG, Buffer.from('0123456789')]);
-  const stored = async () => (await upload('a.png', PICTURE)).json().location as string;
+  const stored = async () => (await upload('a.png', PICTURE)).json<{ location: string }>().location;
 
   it('serves a picture sandboxed, inline under its stored name, with a tag for revalidation', async () => {
     const location = await stored();

@@ -83,7 +83,7 @@ describe('form sender', () => {
   ])('keeps what the user typed and shows %s', async (_case, fetchImpl, message) => {
     bindFormSender(form(), {
       rules: formRules.contact,
-      fetchImpl: fetchImpl as unknown as typeof fetch,
+      fetchImpl: fetchImpl,
     });
     fill(valid);
     submit();

@@ -175,7 +175,7 @@ palettes.forEach(([bg, accent], i) =>
   write(
     `post-${i + 1}.svg`,
     i % 2 === 0
-      ? office(40 + i, ['#e8edf2', '#efe9e1', '#e6ebe7'][i % 3], accent)
+      ? office(40 + i, ['#e8edf2', '#efe9e1', '#e6ebe7'][i % 3]!, accent)
       : dashboard(300 + i * 5, bg, accent),
   ),
 );

@@ -55,9 +55,7 @@ const recordInBrowser = `async (backdrop) => {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
 try {
   const page = await browser.newPage();
-  const base64 = (await page.evaluate(
-    `(${recordInBrowser})(${JSON.stringify(backdrop)})`,
-  )) as string;
+  const base64 = await page.evaluate<string>(`(${recordInBrowser})(${JSON.stringify(backdrop)})`);
   writeFileSync(
     join(outputDir('site_templates/consulting/images'), 'halden-intro.webm'),
     Buffer.from(base64, 'base64'),

@@ -117,7 +117,8 @@ if (galleries.length > 0) {
     const again = (): void =>
       started.forEach((gallery, i) => {
         gallery.destroy();
-        started[i] = bindFilterableGallery(galleries[i], createShuffleMasonry);
+        // `started` holds one gallery for each element of `galleries`, in the same order.
+        started[i] = bindFilterableGallery(galleries[i]!, createShuffleMasonry);
       });
     if (doc.readyState === 'complete') again();
     else window.addEventListener('load', again, { once: true });

@@ -180,9 +180,9 @@ const furniture: Furniture[] = ['sofa', 'armchair', 'bed', 'table'];
 
 export function rooms(count: number): Room[] {
   return Array.from({ length: count }, (_, i) => ({
-    ...palettes[(i + Math.floor(i / 8) * 3) % palettes.length],
-    treatment: treatments[(i * 3) % treatments.length],
-    furniture: furniture[i % furniture.length],
+    ...palettes[(i + Math.floor(i / 8) * 3) % palettes.length]!,
+    treatment: treatments[(i * 3) % treatments.length]!,
+    furniture: furniture[i % furniture.length]!,
     plant: i % 3 !== 1,
     lamp: i % 2 === 0,
     frame: i % 4 !== 2,
@@ -257,7 +257,7 @@ function main(): void {
     '#9fb4a5',
     '#a35d48',
   ];
-  kinds.forEach((kind, i) => write(`product-${i + 1}.svg`, product(kind, colours[i])));
+  kinds.forEach((kind, i) => write(`product-${i + 1}.svg`, product(kind, colours[i]!)));
   clients.forEach((name, i) => write(`client-${i + 1}.svg`, clientLogo(i, name)));
   write(
     'map-marker.svg',

@@ -73,9 +73,7 @@ try {
     new Uint8Array(buffer).forEach((byte) => (binary += String.fromCharCode(byte)));
     return btoa(binary);
   }`;
-  const base64 = (await page.evaluate(
-    `(${recordInBrowser})(${JSON.stringify(pictures)})`,
-  )) as string;
+  const base64 = await page.evaluate<string>(`(${recordInBrowser})(${JSON.stringify(pictures)})`);
   writeFileSync(
     join(outputDir('site_templates/home-decor/images'), 'showroom-tour.webm'),
     Buffer.from(base64, 'base64'),

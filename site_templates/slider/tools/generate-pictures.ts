@@ -126,7 +126,7 @@ function harvest(ctx: SKRSContext2D): void {
       random() * HEIGHT * 0.8,
       10 + random() * 16,
       random() * Math.PI,
-      colours[i % 4],
+      colours[i % 4]!,
     );
   }
 }
