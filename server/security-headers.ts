@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { documentSettings } from '../common/document-settings.ts';
+import { IMAGE_SERVICE_HOSTS } from '../common/image-hosts.ts';
+
+const imageServiceOrigins = [
+  ...IMAGE_SERVICE_HOSTS.numbered.map((host) => `https://${host}`),
+  `http://${IMAGE_SERVICE_HOSTS.legacy}`,
+];
+
+/** The sites of the documents the viewer shows; it asks each whether it answers before framing. */
+const documentOrigins = Object.values(documentSettings)
+  .map((address) => new URL(address, 'http://site.invalid').origin)
+  .filter((origin) => origin !== 'http://site.invalid');
+
+/**
+ * The policy of every page of the site. Scripts come only from the site itself: no page has an
+ * inline script, an event attribute or `eval`, and the editor is self-hosted. Styles may be inline
+ * because the editor, the widgets and a few pages write `<style>` and `style` attributes. Pictures,
+ * which cannot run anything, may come from any address (the editor inserts pictures by address,
+ * the catalogue points at the image service, the route board draws a map picture from a setting); pages fetch only from the site, the image service and the documents' sites,
+ * may frame only https pages (the document viewer, the video popup) and are framed only by the
+ * site itself.
+ */
+export const PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  `connect-src 'self' ${[...imageServiceOrigins, ...documentOrigins].join(' ')}`,
+  "frame-src 'self' https:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+/** JSON answers are never a document: nothing may load from them and nobody may frame them. */
+export const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** Uploaded pictures: shown, never run, even if a browser took one for a document. */
+export const UPLOAD_POLICY = "default-src 'none'; sandbox";
+
+/** Adds the safety headers to every answer; a route that sets its own policy keeps it. */
+export function addSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header(
+        'Content-Security-Policy',
+        request.url.startsWith('/api/') ? API_POLICY : PAGE_POLICY,
+      );
+    }
+  });
+}
