@@ -14,16 +14,27 @@ const documentOrigins = Object.values(documentSettings)
 
 /**
  * The policy of every page of the site. Scripts come only from the site itself: no page has an
- * inline script, an event attribute or `eval`, and the editor is self-hosted. Styles may be inline
+ * inline script (but the editor preview's, by its hash), an event attribute or `eval`, and the editor
+ * is self-hosted. Styles may be inline
  * because the editor, the widgets and a few pages write `<style>` and `style` attributes. Pictures,
  * which cannot run anything, may come from any address (the editor inserts pictures by address,
  * the catalogue points at the image service, the route board draws a map picture from a setting); pages fetch only from the site, the image service and the documents' sites,
  * may frame only https pages (the document viewer, the video popup) and are framed only by the
  * site itself.
  */
+/**
+ * The one inline script a page runs: the editor's preview writes it into its preview frame so that
+ * a click on a link there does not navigate. Its text differs only in the modifier key it checks
+ * (Command on Apple systems, Ctrl elsewhere); each form is allowed by its hash, nothing else.
+ */
+const EDITOR_PREVIEW_SCRIPT_HASHES = [
+  "'sha256-ccbHhlh0ggGPUGgxsrd3RaAKqX6TknPKMclaRo6bcUw='",
+  "'sha256-RqA/04pwjaKi/FSUVw5qgcKxARDZ5S2WbkXm0IiKSaM='",
+];
+
 export const PAGE_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${EDITOR_PREVIEW_SCRIPT_HASHES.join(' ')}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' data: blob:",
