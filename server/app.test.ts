@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -114,7 +115,28 @@ describe('content security policy', () => {
     expect(directives.get('frame-ancestors')).toBe("'self'");
     expect(directives.get('object-src')).toBe("'none'");
     expect(directives.get('base-uri')).toBe("'self'");
-    expect(directives.get('script-src')).toBe("'self'");
+    // Scripts: the site's own files, and inline only what a hash names, never any inline script.
+    const [own, ...hashes] = (directives.get('script-src') ?? '').split(' ');
+    expect(own).toBe("'self'");
+    expect(hashes.filter((source) => !/^'sha256-[A-Za-z0-9+/]+=*'$/.test(source))).toEqual([]);
+  });
+
+  it('allows the editor preview script that the editor really writes, in both of its forms', () => {
+    const plugin = readFileSync(
+      join(import.meta.dirname, '..', 'node_modules/tinymce/plugins/preview/plugin.js'),
+      'utf8',
+    );
+    // The script is put together from string pieces around the modifier-key check.
+    const pieces = /'<script>' \+ (.*?) \+ '<\/script> '/.exec(plugin)?.[1];
+    expect(pieces).toBeDefined();
+    const hashes = ['e.metaKey', 'e.ctrlKey && !e.altKey'].map((check) => {
+      const text = pieces!
+        .split(' + ')
+        .map((piece) => (piece === 'isMetaKeyPressed' ? check : piece.slice(1, -1)))
+        .join('');
+      return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    });
+    for (const hash of hashes) expect(PAGE_POLICY).toContain(hash);
   });
 
   it.each(['/api/health', '/api/nothing'])('%s carries the API policy', async (url) => {
