@@ -209,6 +209,53 @@ describe('consulting template', () => {
       .toBeGreaterThan(0);
   });
 
+  it('captions the drawn map as a drawing with the address and a link to the online map', async () => {
+    const page = await openAt('contact.html', phone);
+    const caption = page.locator('#myMap .static-map-caption');
+    await caption.waitFor();
+    await expect(caption.locator('[lang="zh-CN"]').first().textContent()).resolves.toBe('示意图');
+    await expect(caption.textContent()).resolves.toContain('18 Strand, London WC2N 5HR');
+    const link = caption.getByRole('link', { name: '打开在线地图' });
+    await expect(link.getAttribute('href')).resolves.toBe(
+      'https://www.google.com/maps/search/?api=1&query=18+Strand%2C+London+WC2N+5HR',
+    );
+    const size = await link.boundingBox();
+    expect(size && size.height >= 44).toBe(true);
+    await caption.scrollIntoViewIfNeeded();
+    await suite.screenshot(page, 'consulting-contact-map-phone');
+  });
+
+  it('shows the online map instead once a map key is set', async () => {
+    const context = await suite.newContext({ context: desktop });
+    // The page as a deployment with a key serves it, and a stand-in for the map service's script
+    // that offers its interface and calls the page back, so no network is needed.
+    await context.route('**/contact.html', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '<meta name="map-key" content="">',
+        '<meta name="map-key" content="test-key">',
+      );
+      await route.fulfill({ response, body });
+    });
+    await context.route('https://maps.googleapis.com/maps/api/js?**', (route) => {
+      const callback = new URL(route.request().url()).searchParams.get('callback') ?? '';
+      const key = new URL(route.request().url()).searchParams.get('key') ?? '';
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: `window.google = { maps: {
+          Map: class { constructor(block) { const m = document.createElement('div');
+            m.className = 'online-map'; m.dataset.key = ${JSON.stringify(key)}; block.append(m); }
+            get mapTypes() { return { set() {} }; } setMapTypeId(id) { this.id = id; } },
+          Marker: class { setMap() {} }, StyledMapType: class {}, Animation: { DROP: 2 } } };
+          window[${JSON.stringify(callback)}]();`,
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(BASE + 'contact.html');
+    await page.locator('#myMap .online-map[data-key="test-key"]').waitFor({ state: 'attached' });
+    await expect(page.locator('#myMap .static-map-caption, #myMap svg').count()).resolves.toBe(0);
+  });
+
   it('keeps what the user typed when the form is refused, then sends, stores and confirms', async () => {
     const page = await openAt('contact.html');
     await page.getByLabel('Your name').fill('Grace Hopper');

@@ -265,7 +265,8 @@ export function footerPartial(text: LayoutText): string {
 
 /**
  * The head of every page. "map-key" is the online map service's access key: empty, the map blocks
- * show their drawn maps; a deployment puts its key there ("map-service" may name another address).
+ * show their drawn maps; a deployment puts its key there ("map-service" may name another address,
+ * "map-place-url" the online map that the drawn maps link to).
  */
 export function headPartial(): string {
   return `<meta charset="utf-8">

@@ -423,7 +423,7 @@ const markerPicture = `data:image/svg+xml,${encodeURIComponent(
 )}`;
 
 export function mapBlock(id: string, title: string): string {
-  return `<div class="map-outer"><div class="map-canvas" id="${id}" data-map-lat="${brand.position.lat}" data-map-lng="${brand.position.lng}" data-map-zoom="${brand.mapZoom}" data-map-title="${esc(title)}" data-icon-path="${markerPicture}" role="region" aria-label="Map: ${esc(title)}"></div></div>`;
+  return `<div class="map-outer"><div class="map-canvas" id="${id}" data-map-lat="${brand.position.lat}" data-map-lng="${brand.position.lng}" data-map-zoom="${brand.mapZoom}" data-map-title="${esc(title)}" data-map-address="${esc(brand.address)}" data-icon-path="${markerPicture}" role="region" aria-label="Map: ${esc(title)}"></div></div>`;
 }
 
 export function contactSection(id = '', level = 2, withMap = true): string {
@@ -447,7 +447,7 @@ export function contactSection(id = '', level = 2, withMap = true): string {
         <div class="form-group"><label for="contact-message">Message</label><textarea id="contact-message" name="message" rows="6"></textarea></div>
         <p class="form-note">All fields are required.</p>
         <button type="submit" class="theme-btn">Send message</button>
-        <p class="form-status" data-form-status></p>
+        <p class="form-status" data-form-status role="status"></p>
       </form>
     </div>
   </div>
