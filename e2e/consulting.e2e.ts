@@ -198,6 +198,32 @@ describe('consulting template', () => {
       .toEqual(['569', '783', '356', '894']);
   });
 
+  it('shows everything in place at once for a reader who asks for reduced motion', async () => {
+    const context = await suite.newContext({ context: { ...desktop, reducedMotion: 'reduce' } });
+    const page = await context.newPage();
+    // A stopped clock: a counter that counted, or a carousel that moved by itself, would stand
+    // still at its start, so only values shown at once pass.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto(BASE + 'index.html');
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await expect
+      .poll(() => page.locator('.facts .count').allTextContents())
+      .toEqual(['569', '783', '356', '894']);
+    await expect(page.locator('.reveal-ready').count()).resolves.toBe(0);
+    const portfolio = page.locator('.portfolio-carousel');
+    await page.waitForFunction(
+      () => (document.querySelector('.portfolio-carousel') as { swiper?: unknown }).swiper,
+    );
+    const shown = (): Promise<number> =>
+      portfolio.evaluate(
+        (e) => (e as unknown as { swiper: { realIndex: number } }).swiper.realIndex,
+      );
+    const first = await shown();
+    await page.clock.runFor(20_000);
+    await expect(shown()).resolves.toBe(first);
+  });
+
   it('draws the contact map with its marker in the styled colours', async () => {
     const page = await openAt('contact.html');
     const map = page.locator('#myMap svg.static-map');

@@ -7,6 +7,7 @@ import {
   type ArrowIcon,
   type CarouselKind,
 } from './carousel-options.ts';
+import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
 
 function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'): HTMLButtonElement {
   const button = doc.createElement('button');
@@ -20,6 +21,7 @@ function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'):
 /** Starts every carousel on the page: containers carry `swiper` and `<kind>-carousel`. */
 export function startCarousels(root: Document = document): Swiper[] {
   const started: Swiper[] = [];
+  const reducedMotion = prefersReducedMotion(root.defaultView ?? window);
   for (const kind of Object.keys(carouselPlans) as CarouselKind[]) {
     const plan = carouselPlans[kind];
     for (const container of root.querySelectorAll<HTMLElement>(`.${kind}-carousel`)) {
@@ -36,7 +38,7 @@ export function startCarousels(root: Document = document): Swiper[] {
       started.push(
         new Swiper(container, {
           modules: [A11y, Autoplay, EffectFade, Navigation],
-          ...swiperSettings(plan),
+          ...swiperSettings(plan, reducedMotion),
           ...navigation,
           a11y: { enabled: true },
         }),
@@ -62,13 +64,16 @@ export function startTestimonialSliders(root: Document = document): void {
         thumb.classList.toggle('active', i === index);
         thumb.setAttribute('aria-current', String(i === index));
       });
+    const reducedMotion = prefersReducedMotion(root.defaultView ?? window);
     const slider = new Swiper(container, {
       modules: [A11y, Autoplay, EffectFade],
       loop: true,
       effect: 'fade',
       fadeEffect: { crossFade: true },
-      speed: TESTIMONIAL_FADE_MS,
-      autoplay: { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true },
+      speed: reducedMotion ? 0 : TESTIMONIAL_FADE_MS,
+      autoplay: reducedMotion
+        ? false
+        : { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true },
       on: { slideChange: (swiper) => mark(swiper.realIndex) },
     });
     mark(slider.realIndex);
