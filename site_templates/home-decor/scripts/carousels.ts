@@ -8,12 +8,26 @@ import {
   type CarouselKind,
 } from './carousel-options.ts';
 import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
+import { pageWords, type PageWords } from './page-words.ts';
+
+/** The carousel widget's screen reader messages in the page's language. */
+function a11yMessages(words: PageWords) {
+  return {
+    enabled: true,
+    prevSlideMessage: words.previousSlide,
+    nextSlideMessage: words.nextSlide,
+    firstSlideMessage: words.firstSlide,
+    lastSlideMessage: words.lastSlide,
+    paginationBulletMessage: words.goToSlide,
+  };
+}
 
 function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'): HTMLButtonElement {
+  const words = pageWords(doc.documentElement.lang);
   const button = doc.createElement('button');
   button.type = 'button';
   button.className = `carousel-arrow carousel-${role}`;
-  button.setAttribute('aria-label', role === 'previous' ? 'Previous slide' : 'Next slide');
+  button.setAttribute('aria-label', role === 'previous' ? words.previousSlide : words.nextSlide);
   button.innerHTML = `<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false"><path d="${ARROW_PATHS[icon]}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
   return button;
 }
@@ -40,7 +54,7 @@ export function startCarousels(root: Document = document): Swiper[] {
           modules: [A11y, Autoplay, EffectFade, Navigation],
           ...swiperSettings(plan, reducedMotion),
           ...navigation,
-          a11y: { enabled: true },
+          a11y: a11yMessages(pageWords(root.documentElement.lang)),
         }),
       );
     }
@@ -67,6 +81,7 @@ export function startTestimonialSliders(root: Document = document): void {
     const reducedMotion = prefersReducedMotion(root.defaultView ?? window);
     const slider = new Swiper(container, {
       modules: [A11y, Autoplay, EffectFade],
+      a11y: a11yMessages(pageWords(root.documentElement.lang)),
       loop: true,
       effect: 'fade',
       fadeEffect: { crossFade: true },
