@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { findPages } from './scripts/build/find-pages.ts';
 import { htmlIncludes } from './scripts/build/html-includes.ts';
+import { pageUrls } from './scripts/build/page-urls.ts';
 import { emitStartFile } from './platform/shell/start-file-plugin.ts';
 
 const root = import.meta.dirname;
@@ -19,7 +20,7 @@ export default defineConfig({
   root,
   base: '/',
   publicDir: 'public',
-  plugins: [htmlIncludes(), emitStartFile(root)],
+  plugins: [htmlIncludes(), emitStartFile(root), pageUrls()],
   build: {
     outDir,
     emptyOutDir: true,

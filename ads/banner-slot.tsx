@@ -12,6 +12,7 @@ export function BannerSlot() {
     <frame
       name={FRAME_NAME.main1}
       class="partnerads_banner"
+      title="广告"
       url={framePageUrl(FRAME_PAGE.xinxi)}
       style={`height:${BANNER_SLOT_HEIGHT}px`}
     />

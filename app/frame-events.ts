@@ -1,4 +1,4 @@
-import { findHostBridge } from '../platform/shell/bridge.ts';
+import { findHostBridge } from './shell-bridge.ts';
 import type { ShellEventValue } from './shell.ts';
 
 /**

@@ -263,16 +263,45 @@ export interface WindowRecord {
   readonly keysWritten: readonly string[];
 }
 
+/** Keys of the app-wide global data (`readGlobal`, `writeGlobal`). */
 export const GLOBAL_KEY = {
+  /**
+   * A list: element 6, a number above 100, allows the banner slot; element 2 is the placement of
+   * the full-screen video advertisement. Written by start-up code (no page); read by the ready
+   * hooks of the sticker detail, avatar detail and sticker home pages.
+   */
   appids: 'appids',
+  /**
+   * A flag: true requests a full-screen video advertisement 1500 ms after the ready hook. Written
+   * by start-up code (no page); read by the ready hooks of the sticker detail and sticker home pages.
+   */
   showcpmore: 'showcpmore',
+  /**
+   * Text, a picture URL: the picture a detail page shows when it opens. Written by whatever opens
+   * a detail page, just before; read by the ready hooks of both detail pages.
+   */
   bizhiSrc: 'bizhi_src',
+  /**
+   * A list of picture URLs: the favourites, in the order added, each URL at most once. Written and
+   * read by `collect` of the sticker detail page.
+   */
   touxiangCollect: 'touxiang-collect',
 } as const;
 
+/** Keys of the page's persistent text store (`LocalStore`). */
 export const STORE_KEY = {
+  /**
+   * A time in ms since 1970 as decimal text: banner slots stay hidden until then; absent counts as
+   * 0. Written by the closeAd listener (now + 5 minutes); read by the banner rule of both detail
+   * pages.
+   */
   cTime: 'cTime',
+  /** URL text, the document to show. Written by `onItemClick` of User; read by page web-view/web-view. */
   webSrc: 'webSrc',
+  /**
+   * The menu index as decimal text: which menu entry opened the viewer. Written by `onItemClick` of
+   * User; read by page web-view/web-view.
+   */
   oindex: 'oindex',
 } as const;
 
@@ -340,99 +369,14 @@ export const DETAIL_WINDOW = {
   avatarDetail: 'touxiang-detail',
 } as const;
 
+/**
+ * Names of the frames in pages:
+ * - `main1`: 250 px high, in the main, sticker home, sticker detail, avatar detail and user pages;
+ *   shows the frame page xinxi_frm while the page state `showAd` is true.
+ * - `web-view`: fills the scroll area of the privacy-policy page and always shows the
+ *   privacy-policy document, an address of the document settings.
+ */
 export const FRAME_NAME = {
   main1: 'main1',
   webView: 'web-view',
 } as const;
-
-export interface FrameRecord {
-  readonly pages: readonly PagePath[];
-  readonly frameName: string;
-  /** A frame page, or undefined where the frame shows a document address from the settings. */
-  readonly framePage?: FramePagePath;
-  readonly shows: string;
-  /** Height in px, or undefined where the frame fills the scroll area. */
-  readonly heightPx?: number;
-  readonly shownWhen: string;
-}
-
-export const FRAMES: readonly FrameRecord[] = [
-  {
-    pages: [PAGE.main, PAGE.stickerHome, PAGE.stickerDetail, PAGE.avatarDetail, PAGE.user],
-    frameName: FRAME_NAME.main1,
-    framePage: FRAME_PAGE.xinxi,
-    shows: 'frame page xinxi_frm',
-    heightPx: 250,
-    shownWhen: 'the page state showAd is true',
-  },
-  {
-    pages: [PAGE.privacyPolicy],
-    frameName: FRAME_NAME.webView,
-    shows: 'the privacy-policy document, a URL setting',
-    shownWhen: 'always',
-  },
-];
-
-export interface KeyRecord {
-  readonly key: string;
-  readonly value: string;
-  readonly writtenBy: string;
-  readonly readBy: string;
-  readonly meaning: string;
-}
-
-export const GLOBAL_KEYS: readonly KeyRecord[] = [
-  {
-    key: GLOBAL_KEY.appids,
-    value: 'list; element 6 a number, element 2 a placement id',
-    writtenBy: 'no page: start-up code',
-    readBy: 'ready hooks of the sticker detail, avatar detail and sticker home pages',
-    meaning:
-      'element 6 above 100 allows the banner slot; element 2 is the placement of the full-screen video advertisement',
-  },
-  {
-    key: GLOBAL_KEY.showcpmore,
-    value: 'flag',
-    writtenBy: 'no page: start-up code',
-    readBy: 'ready hooks of the sticker detail and sticker home pages',
-    meaning: 'true: a full-screen video advertisement is requested 1500 ms after the ready hook',
-  },
-  {
-    key: GLOBAL_KEY.bizhiSrc,
-    value: 'text: picture URL',
-    writtenBy: 'whatever opens a detail page, just before',
-    readBy: 'ready hooks of both detail pages',
-    meaning: 'the picture that a detail page shows when it opens',
-  },
-  {
-    key: GLOBAL_KEY.touxiangCollect,
-    value: 'list of picture URLs',
-    writtenBy: 'collect of the sticker detail page',
-    readBy: 'collect of the sticker detail page',
-    meaning: 'the favourites, in the order added, each URL at most once',
-  },
-];
-
-export const STORE_KEYS: readonly KeyRecord[] = [
-  {
-    key: STORE_KEY.cTime,
-    value: 'time in ms since 1970 as decimal text',
-    writtenBy: 'the closeAd listener: now + 5 minutes, in ms',
-    readBy: 'the banner rule of both detail pages',
-    meaning: 'banner slots stay hidden until this time; absent counts as 0',
-  },
-  {
-    key: STORE_KEY.webSrc,
-    value: 'URL text',
-    writtenBy: 'onItemClick of User',
-    readBy: 'page web-view/web-view',
-    meaning: 'the document to show',
-  },
-  {
-    key: STORE_KEY.oindex,
-    value: 'menu index as decimal text',
-    writtenBy: 'onItemClick of User',
-    readBy: 'page web-view/web-view',
-    meaning: 'which menu entry opened the viewer',
-  },
-];

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { WindowPort } from '../platform/shell/bridge.ts';
+import { describe, expect, it, vi } from 'vitest';
+import type { WindowPort } from './shell-bridge.ts';
 import { shellFromPort } from './shell-access.ts';
 
 function recordingPort() {
@@ -50,5 +50,39 @@ describe('the page-side shell', () => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(calls).toContain('back');
     expect(shell.windowWidth).toBe(window.innerWidth);
+  });
+});
+
+describe('a page opened on its own', () => {
+  async function freshAccessor() {
+    vi.resetModules();
+    return import('./shell-access.ts');
+  }
+
+  it('starts the one-window shell the page entry handed in, and waits until it is ready', async () => {
+    const access = await freshAccessor();
+    const { port, calls } = recordingPort();
+    let markReady: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (markReady = resolve));
+    const started: Window[] = [];
+    access.provideStandaloneShell(async (win) => {
+      started.push(win);
+      return { bridge: { connect: () => port, sendEvent: () => undefined }, ready };
+    });
+    let prepared = false;
+    const shell = access.prepareShell().then((value) => ((prepared = true), value));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual([window]);
+    expect(prepared).toBe(false);
+    markReady();
+    (await shell).closeWindow();
+    expect(calls).toContain('closeWindow');
+    expect(access.getShell()).toBe(await shell);
+  });
+
+  it('says so when no one-window shell was handed in', async () => {
+    const access = await freshAccessor();
+    await expect(access.prepareShell()).rejects.toThrow(/opened on its own/);
+    expect(() => access.getShell()).toThrow(/no shell yet/);
   });
 });

@@ -1,31 +1,50 @@
-import { findHostBridge, ownHostBridge, type WindowPort } from '../platform/shell/bridge.ts';
-import { copyValue } from '../platform/shell/copy-value.ts';
-import { startStandaloneShell } from '../platform/shell/standalone.tsx';
+import {
+  findHostBridge,
+  ownHostBridge,
+  type HostBridge,
+  type StandaloneShell,
+  type WindowPort,
+} from './shell-bridge.ts';
+import { copyValue } from './copy-value.ts';
 import { createLocalStore } from './local-store.ts';
 import type { AppShell, LocalStore } from './shell.ts';
 
 let pageShell: AppShell | undefined;
 let pageReady: Promise<AppShell> | undefined;
 let localStore: LocalStore | undefined;
+let startStandalone: ((win: Window) => Promise<StandaloneShell>) | undefined;
 
 /**
- * The shell of this page. Inside the web shell it is the host's shell bound to this page's window;
- * a page opened on its own gets a one-window shell in its own document.
+ * Tells the accessor how to start a one-window shell for a page opened on its own. The page entry
+ * calls it with a dynamic import, so the stand-alone shell loads only when a page needs it.
+ */
+export function provideStandaloneShell(start: (win: Window) => Promise<StandaloneShell>): void {
+  startStandalone = start;
+}
+
+/**
+ * The shell of this page: inside the web shell, the host's shell bound to this page's window. A page
+ * opened on its own has one only once `prepareShell()` has started its one-window shell.
  */
 export function getShell(): AppShell {
-  pageShell ??= connect(window);
+  pageShell ??= connect(hostBridge(window), window);
   return pageShell;
 }
 
 /**
- * Resolves with the shell once the page may mount: a stand-alone page first waits for the image
- * service to control it, which the web shell has already done for its windows.
+ * Resolves with the shell once the page may mount. A page opened on its own first starts its
+ * one-window shell and waits for the image service to control it, which the web shell has already
+ * done for its windows.
  */
 export function prepareShell(): Promise<AppShell> {
   pageReady ??= (async () => {
-    const shell = getShell();
-    await standaloneReady;
-    return shell;
+    if (pageShell || hostBridge(window)) return getShell();
+    if (!startStandalone)
+      throw new Error('this page was opened on its own and has no shell to start');
+    const standalone = await startStandalone(window);
+    pageShell ??= connect(standalone.bridge, window);
+    await standalone.ready;
+    return pageShell;
   })();
   return pageReady;
 }
@@ -36,16 +55,14 @@ export function getLocalStore(): LocalStore {
   return localStore;
 }
 
-let standaloneReady: Promise<void> = Promise.resolve();
+/** The web shell above this page, or the one-window shell this page already holds. */
+function hostBridge(win: Window): HostBridge | undefined {
+  return findHostBridge(win) ?? ownHostBridge(win);
+}
 
-function connect(win: Window): AppShell {
-  const hosted = findHostBridge(win);
-  if (hosted) return shellFromPort(hosted.connect(win), win);
-  const own = ownHostBridge(win);
-  if (own) return shellFromPort(own.connect(win), win);
-  const standalone = startStandaloneShell(win);
-  standaloneReady = standalone.ready;
-  return shellFromPort(standalone.bridge.connect(win), win);
+function connect(bridge: HostBridge | undefined, win: Window): AppShell {
+  if (!bridge) throw new Error('this page has no shell yet: wait for prepareShell()');
+  return shellFromPort(bridge.connect(win), win);
 }
 
 /**

@@ -9,7 +9,7 @@ export interface Route<View> {
  * and "#/" are all the start path "/"; a path that cannot be decoded is kept as written.
  */
 export function parseHashPath(hash: string): string {
-  let path = hash.replace(/^#/, '').split(/[?#]/)[0];
+  let path = hash.replace(/^#/, '').split(/[?#]/, 1)[0] ?? '';
   try {
     path = decodeURIComponent(path);
   } catch {
@@ -38,8 +38,8 @@ export interface HashRouterOptions<View> {
 
 export interface HashRouter {
   /** Goes to a path by setting the hash, which keeps a history entry. */
-  navigate(path: string): void;
-  destroy(): void;
+  navigate: (path: string) => void;
+  destroy: () => void;
 }
 
 /**

@@ -9,7 +9,7 @@ export function LoadingView() {
 }
 
 /** Shown when the page's code did not arrive in time or failed to load. */
-export function ErrorView(props: { reason: 'timeout' | 'error'; onRetry(): void }) {
+export function ErrorView(props: { reason: 'timeout' | 'error'; onRetry: () => void }) {
   return (
     <div class="start-view" role="alert">
       <p class="start-title">页面加载失败</p>

@@ -3,7 +3,7 @@
 // Chromium run. Prints the medians and the ratios.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 import type { VersionName, VersionTimes } from './component-grid/grid-page.tsx';
 
 const CELLS = 1000;
@@ -31,7 +31,8 @@ type RunBench = (
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // Taken over a list of at least one value.
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 const browser = await launchBrowser();
@@ -39,7 +40,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.setContent('<!doctype html><meta charset="utf-8"><title>bench</title><body></body>');
-  await page.addScriptTag({ content: bundle.outputFiles[0].text, type: 'module' });
+  await page.addScriptTag({ content: bundle.outputFiles[0]!.text, type: 'module' });
   await page.waitForFunction(() => 'runBench' in window);
   const run = (rounds: number) =>
     page.evaluate(([r, c, s]) => (window as never as { runBench: RunBench }).runBench(r, c, s), [

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, '.out', 'bench-flowchart');
@@ -115,7 +115,7 @@ await build({
   },
 });
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 const browser = await launchBrowser();
 try {
@@ -127,10 +127,12 @@ try {
     page.evaluate(
       ([which, count]) =>
         (
-          window as unknown as Record<
-            string,
-            Record<string, (n: number) => Promise<{ ms: number; counts: number[] }>>
-          >
+          window as unknown as {
+            flowBench: Record<
+              'board' | 'string',
+              (n: number) => Promise<{ ms: number; counts: number[] }>
+            >;
+          }
         ).flowBench[which](count),
       [kind, 2000] as const,
     );
@@ -151,7 +153,7 @@ try {
     throw new Error(`the two ways drew different boards: ${JSON.stringify(counts)}`);
   const ratio = median(board) / median(string);
   console.log(
-    `flowchart, 2000 nodes and 2000 lines (${counts[0][0]} nodes, ${counts[0][1]} segments, ${counts[0][2]} symbols), median of ${ROUNDS}:`,
+    `flowchart, 2000 nodes and 2000 lines (${counts[0]![0]} nodes, ${counts[0]![1]} segments, ${counts[0]![2]} symbols), median of ${ROUNDS}:`,
   );
   console.log(`  board (Preact + SVG): ${median(board).toFixed(1)} ms`);
   console.log(`  one HTML string:      ${median(string).toFixed(1)} ms`);

@@ -3,7 +3,7 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { chunmeng, gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 
 const addresses = [mengmeng, gandong, shengqi, shangxin, chunmeng]
   .flatMap((items) => items.slice(0, 20))
@@ -20,7 +20,7 @@ const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><title>bench</title>');
-  await page.addScriptTag({ content: bundle.outputFiles[0].text, type: 'module' });
+  await page.addScriptTag({ content: bundle.outputFiles[0]!.text, type: 'module' });
   await page.waitForFunction(() => 'runBench' in window);
   // One warm-up round so that neither side pays for first-use costs.
   await page.evaluate(
@@ -38,7 +38,7 @@ try {
   );
   const types = new Map<string, number>();
   for (const address of addresses) {
-    const type = /f=(\w+)/.exec(address)![1];
+    const type = /f=(\w+)/.exec(address)![1]!;
     types.set(type, (types.get(type) ?? 0) + 1);
   }
   console.log(

@@ -3,7 +3,7 @@
 // 4000 × 3000 map with that route against a bare toBlob of the same canvas, in one Chromium run.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../testing/harness.ts';
 
 const browserSide = `
 import { drawingBoard } from './drawing-board.ts';
@@ -157,12 +157,15 @@ const browser = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 1000, height: 700 } });
   await page.setContent('<!doctype html><title>bench</title><body></body>');
-  await page.addScriptTag({ content: bundle.outputFiles[0].text, type: 'module' });
+  await page.addScriptTag({ content: bundle.outputFiles[0]!.text, type: 'module' });
   await page.waitForFunction(() => 'runBench' in window);
   const result = await page.evaluate(() =>
     (
       window as never as {
-        runBench: (o: { clicks: number; exports: number }) => Promise<Record<string, number>>;
+        runBench: (o: {
+          clicks: number;
+          exports: number;
+        }) => Promise<Record<'points' | 'clickMs' | 'bareMs' | 'exportMs' | 'blobMs', number>>;
       }
     ).runBench({ clicks: 30, exports: 3 }),
   );

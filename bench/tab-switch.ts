@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
 import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
-import { launchBrowser, startServer } from '../e2e/harness.ts';
+import { launchBrowser, startServer } from '../testing/harness.ts';
 
 const SWITCHES = 100;
 const BLOCKS = 4;
@@ -47,13 +47,13 @@ interface SwitchTimes {
 async function timeSwitches({ tabs, pictures, order, expected }: Measure): Promise<SwitchTimes> {
   const times: SwitchTimes = { layout: [], painted: [] };
   for (const index of order) {
-    const [count, first, last] = expected[index];
+    const [count, first, last] = expected[index]!;
     const shown = (): boolean => {
       const images = document.querySelectorAll(pictures);
       return (
         images.length === count &&
-        images[0].getAttribute('src') === first &&
-        images[count - 1].getAttribute('src') === last
+        images[0]!.getAttribute('src') === first &&
+        images[count - 1]!.getAttribute('src') === last
       );
     };
     const start = performance.now();
@@ -130,7 +130,7 @@ function buildHandWrittenPage({ lists, labels }: { lists: string[][]; labels: st
       .querySelectorAll('.h-tab')
       .forEach((tab, at) => tab.classList.toggle('active', at === index));
     cells.replaceChildren(
-      ...lists[index].map((src) => {
+      ...lists[index]!.map((src) => {
         const cell = document.createElement('div');
         cell.className = 'h-cell';
         const box = document.createElement('div');
@@ -183,7 +183,8 @@ async function mainWindow(page: Page): Promise<Frame> {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // Taken over a list of at least one value.
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
@@ -231,8 +232,8 @@ try {
 
   const expected = lists.map((urls): [number, string, string] => [
     urls.length,
-    urls[0],
-    urls[urls.length - 1],
+    urls[0]!,
+    urls[urls.length - 1]!,
   ]);
   const subject: Measure = { tabs: '.tab-item', pictures: '.cell img', order: [], expected };
   const baseline: Measure = {

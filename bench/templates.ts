@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startServer } from '../e2e/harness.ts';
+import { launchBrowser, startServer } from '../testing/harness.ts';
 
 const root = resolve(import.meta.dirname, '..');
 // TEMPLATES_DIST measures a site built before instead of building one here.
@@ -75,7 +75,7 @@ async function timeToIdle(page: Page, url: string): Promise<number> {
             .getEntriesByType('resource')
             .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
         );
-        const settled = Math.max(navigation.loadEventEnd, lastResource);
+        const settled = Math.max(navigation!.loadEventEnd, lastResource);
         // The idle callback's own wait is what the script still keeps the thread busy for.
         const asked = performance.now();
         requestIdleCallback(() => done(settled + (performance.now() - asked)), { timeout: 5000 });
@@ -85,7 +85,7 @@ async function timeToIdle(page: Page, url: string): Promise<number> {
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
 };
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 

@@ -5,18 +5,7 @@ import {
   type PictureType,
 } from './picture-address.ts';
 import { STICKER_LIST_SHAPES, type StickerListShape } from './sticker-tables.ts';
-
-/** A small seeded generator (mulberry32), so the shipped data is the same on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../common/seeded-random.ts';
 
 type Random = () => number;
 const between = (random: Random, low: number, high: number): number =>
@@ -26,7 +15,7 @@ function shuffled<T>(random: Random, items: readonly T[]): T[] {
   const copy = [...items];
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
+    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
   }
   return copy;
 }
@@ -37,7 +26,8 @@ const COMMON_SIDES = [120, 150, 200, 240, 300, 320, 360, 400, 440, 480, 500, 600
 function side(random: Random, [low, high]: readonly [number, number]): number {
   if (random() < 0.7) {
     const fitting = COMMON_SIDES.filter((value) => value >= low && value <= high);
-    if (fitting.length > 0) return fitting[Math.floor(random() * fitting.length)];
+    const picked = fitting[Math.floor(random() * fitting.length)];
+    if (picked !== undefined) return picked;
   }
   return between(random, low, high);
 }
@@ -96,7 +86,8 @@ function shapeOriginals(random: Random, shape: StickerListShape): Map<number, Sl
   }
   const rest = shuffled(random, [...legacy, ...single]);
   const typePool = shuffled(random, pool);
-  rest.forEach((position, index) => types.set(position, typePool[index]));
+  // The pool holds one type for each remaining position.
+  rest.forEach((position, index) => types.set(position, typePool[index]!));
 
   // Squares: repeated originals count twice; fill up with single entries.
   const squares = new Set<number>();
@@ -198,7 +189,7 @@ function freeStickerList(random: Random, category: PictureCategory, entries: num
   return list;
 }
 
-const AVATAR_WORDS: Record<string, { names: string[]; titles: string[] }> = {
+const AVATAR_WORDS = {
   keai: {
     names: ['软糖', '奶盖', '团子', '布丁', '小圆', '甜豆', '棉花', '米粒', '糯糯', '桃桃'],
     titles: [
@@ -251,7 +242,7 @@ const AVATAR_WORDS: Record<string, { names: string[]; titles: string[] }> = {
       '在一起',
     ],
   },
-};
+} satisfies Record<string, { names: string[]; titles: string[] }>;
 
 function avatarList(random: Random, key: keyof typeof AVATAR_WORDS, entries: number) {
   const category = `avatar-${key}` as PictureCategory;
@@ -263,9 +254,9 @@ function avatarList(random: Random, key: keyof typeof AVATAR_WORDS, entries: num
     const id = pictureId(random, category);
     list.push({
       id: `${key}-${String(position).padStart(3, '0')}`,
-      name: `${words.names[position % words.names.length]}${Math.ceil(position / words.names.length)}`,
+      name: `${words.names[position % words.names.length]!}${Math.ceil(position / words.names.length)}`,
       src: formatPictureAddress({ id, type, width: side, height: side, legacy: false }, position),
-      title: words.titles[Math.floor(random() * words.titles.length)],
+      title: words.titles[Math.floor(random() * words.titles.length)]!,
     });
   }
   return list;

@@ -65,8 +65,9 @@ export function parsePictureAddress(address: string): PictureAddress | undefined
   const width = side('w');
   const height = side('h');
   if (width === undefined || height === undefined) return undefined;
+  // The pattern's three groups are not optional, so a match holds them all.
   return {
-    id: [match[1], match[2]],
+    id: [match[1]!, match[2]!],
     type: match[3] as PictureType,
     width,
     height,
@@ -77,7 +78,7 @@ export function parsePictureAddress(address: string): PictureAddress | undefined
 /** The category whose art a picture shows, from its identifier. */
 export function pictureCategory(id: readonly [string, string]): PictureCategory {
   const code = Number(BigInt(id[1]) % 16n);
-  return PICTURE_CATEGORIES[code % PICTURE_CATEGORIES.length];
+  return PICTURE_CATEGORIES[code % PICTURE_CATEGORIES.length]!;
 }
 
 export function mimeTypeOf(type: PictureType): string {

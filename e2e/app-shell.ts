@@ -1,5 +1,5 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import type { BrowserSuite, PageOptions } from './harness.ts';
+import type { BrowserSuite, PageOptions } from '../testing/harness.ts';
 
 /** The key under which the shell remembers that the user agreed to the privacy prompt. */
 const PRIVACY_AGREED = 'lumisk.privacyAgreed';

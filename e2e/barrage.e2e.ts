@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 const PATH = '/barrage/';
@@ -15,12 +15,12 @@ const PHONE_LANDSCAPE: BrowserContextOptions = {
 const textLeft = (page: Page): Promise<number> =>
   page.locator('.scroll-text').evaluate((text) => text.getBoundingClientRect().left);
 
-/** The scrolling text's position twice, a moment apart. */
-async function positions(page: Page): Promise<[number, number]> {
-  const first = await textLeft(page);
-  await page.waitForTimeout(300);
-  return [first, await textLeft(page)];
-}
+/** Waits until the scrolling text's left edge lies in the left half of the screen. */
+const textReachesMiddle = (page: Page) =>
+  page.waitForFunction(() => {
+    const text = document.querySelector('.scroll-text');
+    return !!text && text.getBoundingClientRect().left < window.innerWidth / 2;
+  });
 
 describe('hand-held barrage page', () => {
   it('starts at its route and scrolls its text right to left', async () => {
@@ -29,8 +29,8 @@ describe('hand-held barrage page', () => {
     await page.locator('.scroll-text').waitFor();
     expect(new URL(page.url()).hash).toBe('#/');
     await expect(page.locator('.scroll-text').textContent()).resolves.toBe('今晚的主角就是你！');
-    const [before, after] = await positions(page);
-    expect(after).toBeLessThan(before - 20);
+    const before = await textLeft(page);
+    await expect.poll(() => textLeft(page)).toBeLessThan(before - 20);
     await expect(page.locator('.stage').getAttribute('data-rotated')).resolves.toBe('false');
   });
 
@@ -71,8 +71,8 @@ describe('hand-held barrage page', () => {
     await page.locator('.scroll-text').waitFor();
     await expect(look()).resolves.toEqual(expected);
     await expect(page.locator('.panel').count()).resolves.toBe(0);
-    const [before, after] = await positions(page);
-    expect(after).toBeLessThan(before - 20);
+    const before = await textLeft(page);
+    await expect.poll(() => textLeft(page)).toBeLessThan(before - 20);
   });
 
   it('asks to keep the screen awake, and opens and closes the settings from the keyboard', async () => {
@@ -128,9 +128,11 @@ describe('hand-held barrage page', () => {
     const top = () =>
       page.locator('.scroll-text').evaluate((text) => text.getBoundingClientRect().top);
     const first = await top();
-    await page.waitForTimeout(300);
-    expect(await top()).toBeLessThan(first - 20);
-    await page.waitForTimeout(4200);
+    await expect.poll(top).toBeLessThan(first - 20);
+    await page.waitForFunction(() => {
+      const text = document.querySelector('.scroll-text');
+      return !!text && text.getBoundingClientRect().top < window.innerHeight / 2;
+    });
     await suite.screenshot(page, 'barrage-portrait');
   });
 
@@ -141,9 +143,12 @@ describe('hand-held barrage page', () => {
     });
     const page = await context.newPage();
     let fail = true;
+    // After the retry the page code is held back until the loading view has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/assets\/barrage-page-[^/]+\.js$/, async (route) => {
       if (fail) return route.abort();
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await held;
       return route.continue();
     });
     await page.goto(PATH);
@@ -154,6 +159,7 @@ describe('hand-held barrage page', () => {
     await page.getByRole('button', { name: '重试' }).click();
     await page.getByRole('status').waitFor();
     await expect(page.getByRole('status').textContent()).resolves.toContain('加载中');
+    release();
     await page.locator('.scroll-text').waitFor();
     await expect(page.getByRole('status').count()).resolves.toBe(0);
   });
@@ -179,7 +185,7 @@ describe('hand-held barrage page', () => {
     const page = await context.newPage();
     await page.goto(PATH);
     await page.locator('.scroll-text').waitFor();
-    await page.waitForTimeout(4300);
+    await textReachesMiddle(page);
     await suite.screenshot(page, 'barrage-landscape');
     await page.mouse.click(420, 40);
     await page.locator('.panel').waitFor();

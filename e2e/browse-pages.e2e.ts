@@ -11,7 +11,7 @@ import {
   type ImageItem,
 } from '../catalogue/index.ts';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
-import { browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -89,8 +89,8 @@ describe('main page', () => {
     const detail = await windowFrame(page, 'biaoqingbao-detail');
     await expect
       .poll(() => detail.locator('img.big').getAttribute('src'))
-      .toBe(mengmeng[4].thumbURL);
-    await expect(readGlobal(detail, 'bizhi_src')).resolves.toBe(mengmeng[4].thumbURL);
+      .toBe(mengmeng[4]!.thumbURL);
+    await expect(readGlobal(detail, 'bizhi_src')).resolves.toBe(mengmeng[4]!.thumbURL);
   });
 });
 
@@ -120,7 +120,7 @@ describe('sticker home page', () => {
     const detail = await windowFrame(page, 'biaoqingbao-detail');
     await expect
       .poll(() => detail.locator('img.big').getAttribute('src'))
-      .toBe(chunmeng[2].thumbURL);
+      .toBe(chunmeng[2]!.thumbURL);
   });
 });
 
@@ -137,7 +137,7 @@ describe('avatar home page', () => {
         .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset.id ?? ''));
     await expect.poll(avatarIds).toEqual(list.keai.map((avatar) => avatar.id));
     await expect(home.locator('.cell .title').first().textContent()).resolves.toBe(
-      list.keai[0].title,
+      list.keai[0]!.title,
     );
     await firstPicturesLoaded(home, '');
     await suite.screenshot(page, 'avatar-home-page');
@@ -153,8 +153,8 @@ describe('avatar home page', () => {
     const detail = await windowFrame(page, 'touxiang-detail');
     await expect
       .poll(() => detail.locator('img.big').getAttribute('src'))
-      .toBe(list.nvsheng[1].src);
-    await expect(readGlobal(detail, 'bizhi_src')).resolves.toBe(list.nvsheng[1].src);
+      .toBe(list.nvsheng[1]!.src);
+    await expect(readGlobal(detail, 'bizhi_src')).resolves.toBe(list.nvsheng[1]!.src);
   });
 });
 
@@ -164,7 +164,7 @@ describe('advertising on the browsing pages', () => {
     const main = await windowFrame(page, 'index');
     const slot = main.locator('iframe.partnerads_banner[name="main1"]');
     await slot.waitFor();
-    const banner = await (await slot.elementHandle())!.contentFrame();
+    const banner = await (await slot.elementHandle()).contentFrame();
     await banner!.locator('.house-banner').waitFor();
     await expect(slot.evaluate((frame) => frame.getBoundingClientRect().height)).resolves.toBe(250);
     await suite.screenshot(page, 'main-page-banner');
@@ -187,9 +187,9 @@ describe('advertising on the browsing pages', () => {
     });
     const home = await openTab(page, 'biaoqingbao');
     await home.locator('iframe[name="main1"]').waitFor();
-    const homeBanner = await (await home
-      .locator('iframe[name="main1"]')
-      .elementHandle())!.contentFrame();
+    const homeBanner = await (
+      await home.locator('iframe[name="main1"]').elementHandle()
+    ).contentFrame();
 
     await homeBanner!.locator('.house-banner').waitFor();
     await suite.screenshot(page, 'sticker-home-banner');
@@ -211,7 +211,7 @@ describe('advertising on the browsing pages', () => {
     await home.locator('iframe[name="main1"]').waitFor();
     await video.waitFor({ timeout: 10_000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
-    await page.waitForTimeout(400); // past its fade-in
+    await animationsFinished(page, video);
     await suite.screenshot(page, 'sticker-home-video');
 
     // Closable once its countdown has run out; the page is usable again behind it.

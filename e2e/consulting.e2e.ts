@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 const BASE = '/site_templates/consulting/';
@@ -141,10 +141,16 @@ describe('consulting template', () => {
     const active = () =>
       carousel.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index');
     await expect.poll(active).toBe('0');
-    // A tap while a slide is still moving is ignored, so each waits for the 400 ms move.
+    // A tap while a slide is still moving is ignored, so each waits for the move to end.
     const step = async (arrow: string): Promise<void> => {
       await carousel.locator(arrow).click();
-      await page.waitForTimeout(500);
+      await page.waitForFunction(
+        (root) => {
+          const swiper = (root as Element & { swiper?: { animating: boolean } }).swiper;
+          return swiper !== undefined && !swiper.animating;
+        },
+        await carousel.elementHandle(),
+      );
     };
     await step('.carousel-next');
     await expect.poll(active).toBe('1');
@@ -307,7 +313,7 @@ describe('consulting template', () => {
       const rows = db
         .prepare('SELECT fields FROM form_entries WHERE form = ?')
         .all('consulting-contact') as Array<{ fields: string }>;
-      expect(rows.map((r) => JSON.parse(r.fields))).toEqual([
+      expect(rows.map((r) => JSON.parse(r.fields) as unknown)).toEqual([
         {
           name: 'Grace Hopper',
           email: 'grace@example.com',
@@ -361,7 +367,8 @@ describe('consulting template', () => {
       await page.goto(BASE + path);
       await page.waitForFunction(() => document.readyState === 'complete');
       await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-      await page.waitForTimeout(500);
+      // Scripts that load on scrolling have been asked for and have arrived.
+      await page.waitForLoadState('networkidle');
       const total = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
       expect(total, `${path} loads ${total} compressed script bytes`).toBeLessThanOrEqual(
         SCRIPT_BUDGET_BYTES,

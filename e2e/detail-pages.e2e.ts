@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, windowFrame } from './app-shell.ts';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -45,13 +45,13 @@ describe('sticker detail page', () => {
     const page = await openAppShell(suite);
     await openDetail(
       await windowFrame(page, 'index'),
-      mengmeng[0].thumbURL,
+      mengmeng[0]!.thumbURL,
       'biaoqingbao-detail',
       'biaoqingbao/detail',
     );
     const detail = await windowFrame(page, 'biaoqingbao-detail');
     const big = detail.locator('img.big');
-    await expect.poll(() => big.getAttribute('src')).toBe(mengmeng[0].thumbURL);
+    await expect.poll(() => big.getAttribute('src')).toBe(mengmeng[0]!.thumbURL);
     await expect
       .poll(() => big.evaluate((img) => (img as HTMLImageElement).naturalWidth), {
         timeout: 20_000,
@@ -103,7 +103,7 @@ describe('sticker detail page', () => {
     const page = await openAppShell(suite);
     await openDetail(
       await windowFrame(page, 'index'),
-      mengmeng[1].thumbURL,
+      mengmeng[1]!.thumbURL,
       'biaoqingbao-detail',
       'biaoqingbao/detail',
     );
@@ -121,14 +121,14 @@ describe('avatar detail page', () => {
     const page = await openAppShell(suite);
     await openDetail(
       await windowFrame(page, 'index'),
-      list.nvsheng[0].src,
+      list.nvsheng[0]!.src,
       'touxiang-detail',
       'touxiang/detail',
     );
     const detail = await windowFrame(page, 'touxiang-detail');
     await expect
       .poll(() => detail.locator('img.big').getAttribute('src'))
-      .toBe(list.nvsheng[0].src);
+      .toBe(list.nvsheng[0]!.src);
     await expect
       .poll(() => detail.locator('.cell[data-id][data-name] .title').count())
       .toBeGreaterThan(100);

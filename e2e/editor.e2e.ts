@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -257,7 +257,7 @@ describe('multi-image upload demo', () => {
     await dialog.getByRole('button', { name: '全部上传' }).click();
     await expect(messageBox(dialog)).resolves.toBe('只能上传 PNG、GIF、JPEG 或 WebP 图片');
     await expect(
-      dialog.locator('.tile').evaluateAll((tiles) => tiles.map((t) => t.className)),
+      dialog.locator('.tile').evaluateAll((tiles: Element[]) => tiles.map((t) => t.className)),
     ).resolves.toEqual(['tile up-over', 'tile up-no', 'tile up-no']);
     await expect(dialog.locator('#upAll').textContent()).resolves.toBe('全部上传');
 
@@ -303,8 +303,15 @@ describe('multi-image upload demo', () => {
 
     await page.locator('.tox-dialog__footer').getByRole('button', { name: '保存' }).click();
     await page.locator('.tox-dialog').waitFor({ state: 'detached' });
+    const lateAnswer = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith('/api/upload'),
+    );
     release();
-    await page.waitForTimeout(500);
+    await lateAnswer;
+    // The answer's load event runs in the page's next tasks; two frames later it has been handled.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     const frame = page.frameLocator('.tox-edit-area iframe');
     await expect(frame.locator('img').count()).resolves.toBe(1);
 

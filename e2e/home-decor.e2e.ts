@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 const base = '/site_templates/home-decor/';
@@ -61,7 +61,7 @@ describe('home-decor pages', () => {
         // Each heading is at most one level below the one before it.
         headingSkips: [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')]
           .map((heading) => Number(heading.tagName[1]))
-          .filter((level, i, levels) => level > (i === 0 ? 0 : levels[i - 1]) + 1),
+          .filter((level, i, levels) => level > (levels[i - 1] ?? 0) + 1),
       };
     });
     expect(markup).toEqual({
@@ -110,19 +110,19 @@ describe('home-decor behaviours', () => {
     const menu = page.locator('.mobile-menu .menu-box');
     await expect(menu.isVisible()).resolves.toBe(false);
     await page.locator('.header-upper .mobile-nav-toggler').click();
-    await expect(page.locator('body').getAttribute('class')).resolves.toContain(
-      'mobile-menu-visible',
-    );
-    await expect(menu.getByRole('link', { name: 'Contact' })).toBeTruthy();
+    await expect
+      .poll(() => page.locator('body').getAttribute('class'))
+      .toContain('mobile-menu-visible');
+    await menu.getByRole('link', { name: 'Contact' }).waitFor({ state: 'visible' });
     const about = menu.locator('.navigation > li', { hasText: 'About' }).first();
     await expect(about.locator('> ul').isVisible()).resolves.toBe(false);
     await about.locator('> .dropdown-btn').click();
     await about.getByRole('link', { name: 'Our story' }).waitFor({ state: 'visible' });
     await suite.screenshot(page, 'home-decor-mobile-menu');
     await menu.getByRole('button', { name: 'Close the menu' }).click();
-    await expect(page.locator('body').getAttribute('class')).resolves.not.toContain(
-      'mobile-menu-visible',
-    );
+    await expect
+      .poll(() => page.locator('body').getAttribute('class'))
+      .not.toContain('mobile-menu-visible');
   });
 
   it('fixes the header and shows the scroll-to-top button once scrolled, and scrolls back up', async () => {
@@ -181,14 +181,17 @@ describe('home-decor behaviours', () => {
             .map((item) => item.classList.contains('blinds')),
         );
     await page.getByRole('button', { name: 'Blinds' }).click();
-    await page.waitForTimeout(700);
+    await expect
+      .poll(async () => {
+        const items = await shown();
+        return items.length > 0 && items.every(Boolean);
+      })
+      .toBe(true);
+    await animationsFinished(page);
     const afterTap = await shown();
-    expect(afterTap.length).toBeGreaterThan(0);
-    expect(afterTap.every(Boolean)).toBe(true);
     await page.setViewportSize({ width: 700, height: 900 });
-    await page.waitForTimeout(700);
-    const afterResize = await shown();
-    expect(afterResize).toEqual(afterTap);
+    await animationsFinished(page);
+    await expect.poll(shown).toEqual(afterTap);
     await suite.screenshot(page, 'home-decor-gallery-filtered');
     await page.locator('.masonry-item.blinds a.lightbox-image').first().click();
     await page
@@ -225,7 +228,7 @@ describe('home-decor behaviours', () => {
       const rows = db
         .prepare("SELECT fields FROM form_entries WHERE form = 'contact'")
         .all() as Array<{ fields: string }>;
-      expect(rows.map((row) => JSON.parse(row.fields))).toEqual([
+      expect(rows.map((row) => JSON.parse(row.fields) as unknown)).toEqual([
         {
           username: 'Mira Holt',
           email: 'mira@example.com',

@@ -11,7 +11,7 @@ import {
   shengqi,
   xiaonvhai,
 } from '../catalogue/index.ts';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -73,7 +73,7 @@ describe('offline image service', () => {
 
   it('answers the legacy http host too', async () => {
     const page = await controlledPage();
-    const legacy = gandong[93].thumbURL;
+    const legacy = gandong[93]!.thumbURL;
     expect(legacy.startsWith('http://')).toBe(true);
     await expect(loadPicture(page, legacy)).resolves.toMatchObject({ loaded: true });
   });

@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 const phone = { viewport: { width: 480, height: 820 } };
@@ -12,13 +12,34 @@ async function openWheel(path: string, value?: number): Promise<Page> {
   if (value !== undefined) {
     await context.addInitScript(`Math.random = () => ${value};`);
   }
+  // The prize pictures are painted as their loads finish. Every picture given an address by the
+  // page's script counts its load here, after the page's own load handler has painted it.
+  await context.addInitScript(() => {
+    const loaded: string[] = [];
+    (window as unknown as { picturesLoaded: string[] }).picturesLoaded = loaded;
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLImageElement, value: string) {
+        this.addEventListener('load', () => loaded.push(value), { once: true });
+        src.set!.call(this, value);
+      },
+    });
+  });
   const page = await context.newPage();
   await page.goto(path);
   await page.waitForFunction(() => document.readyState === 'complete');
-  // The prize pictures are painted as their loads finish.
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () => (window as unknown as { picturesLoaded: string[] }).picturesLoaded.length >= 6,
+  );
   return page;
 }
+
+/** Two animation frames of the page: what a tap or a load started has had its turn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 
 /** The surface's own pixel at `radius` from its centre, `degrees` clockwise from 3 o'clock. */
 function surfacePixel(page: Page, degrees: number, radius: number): Promise<number[]> {
@@ -30,7 +51,7 @@ function surfacePixel(page: Page, degrees: number, radius: number): Promise<numb
       const y = Math.round(211 + Math.sin(angle) * r);
       return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
     },
-    [degrees, radius],
+    [degrees, radius] as const,
   );
 }
 
@@ -93,14 +114,13 @@ describe('the prize wheel page', () => {
       const page = await openWheel('/prize_wheel/index.html', 0.965);
       const pointer = page.locator('#pointer');
       await pointer.click();
-      await page.waitForTimeout(2000);
+      await expect.poll(() => wheelAngle(page)).toBeGreaterThan(0);
       const before = await wheelAngle(page);
-      expect(before).toBeGreaterThan(0);
       expect(before).toBeLessThan(1920);
-      // A tap during the spin neither draws again nor restarts the wheel.
+      // A tap during the spin neither draws again nor restarts the wheel: it turns on from where
+      // it was.
       await pointer.click();
-      await page.waitForTimeout(200);
-      expect(await wheelAngle(page)).toBeGreaterThanOrEqual(before);
+      await expect.poll(() => wheelAngle(page)).toBeGreaterThan(before);
       expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(true);
       await expect.poll(() => dialog(page).count(), { timeout: 9000 }).toBe(1);
       expect(await wheelAngle(page)).toBe(1920);
@@ -108,7 +128,7 @@ describe('the prize wheel page', () => {
 
       // A tap while the result shows changes nothing either.
       await page.evaluate(() => document.querySelector<HTMLElement>('#pointer')!.click());
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       expect(await dialog(page).count()).toBe(1);
       expect(await wheelAngle(page)).toBe(1920);
       expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(true);
@@ -123,8 +143,7 @@ describe('the prize wheel page', () => {
       // between two yellow ones.
       await page.evaluate(() => (Math.random = () => 0.955));
       await pointer.click();
-      await page.waitForTimeout(100);
-      expect(await wheelAngle(page)).toBeLessThan(1000);
+      await expect.poll(() => wheelAngle(page)).toBeLessThan(1000);
       await expect.poll(() => dialog(page).count(), { timeout: 9000 }).toBe(1);
       expect(await wheelAngle(page)).toBe(1980);
       await expect.poll(() => dialog(page).textContent()).toContain('iPhone 11pro');

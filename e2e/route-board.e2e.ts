@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -52,7 +52,7 @@ async function screenPoint(page: Page, x: number, y: number): Promise<[number, n
       const rect = document.getElementById(board.deploy.canvasId)!.getBoundingClientRect();
       return [rect.left + bx * board.deploy.scale, rect.top + by * board.deploy.scale];
     },
-    [x, y],
+    [x, y] as const,
   );
 }
 
@@ -65,7 +65,7 @@ async function clickBoard(page: Page, x: number, y: number): Promise<void> {
       const s = board.deploy.scale;
       scroller.scrollTo(bx * s - scroller.clientWidth / 2, by * s - scroller.clientHeight / 2);
     },
-    [x, y],
+    [x, y] as const,
   );
   const [sx, sy] = await screenPoint(page, x, y);
   await page.mouse.click(sx, sy);
@@ -92,12 +92,12 @@ const redPixels = (page: Page, from: [number, number], to: [number, number]): Pr
       for (let i = 1; i < 40; i += 1) {
         const x = Math.round(a[0] + ((b[0] - a[0]) * i) / 40);
         const y = Math.round(a[1] + ((b[1] - a[1]) * i) / 40);
-        const [r, g, bl] = context.getImageData(x, y, 1, 1).data;
+        const [r = 0, g = 0, bl = 0] = context.getImageData(x, y, 1, 1).data;
         if (r > 200 && g < 60 && bl < 60) red += 1;
       }
       return red;
     },
-    [from, to],
+    [from, to] as const,
   );
 
 describe('route board page', () => {
@@ -165,7 +165,7 @@ describe('route board page', () => {
     await press(page, '距离');
     await expect(readAlert(page)).resolves.toBe('100');
     expect(logs.filter((line) => line === 'ok')).toHaveLength(2);
-    await page.waitForTimeout(600);
+    await animationsFinished(page);
     await suite.screenshot(page, 'route-board-sample');
   });
 
@@ -193,8 +193,7 @@ describe('route board page', () => {
     expect(markers).toEqual(['10', '11']);
     expect(await redPixels(page, [350, 400], [300, 250])).toBeGreaterThan(5);
     await suite.screenshot(page, 'route-board-crossing');
-    await page.waitForTimeout(900);
-    await expect(toast.count()).resolves.toBe(0);
+    await toast.waitFor({ state: 'detached' });
 
     // The export leaves the dashed error line out.
     await press(page, '预览');
@@ -210,7 +209,7 @@ describe('route board page', () => {
         let red = 0;
         // From the candidate (350, 400) towards (300, 250), stopping short of the end marker.
         for (let i = 0; i < 30; i += 1) {
-          const [r, g, b] = context.getImageData(350 - i, 400 - 3 * i, 1, 1).data;
+          const [r = 0, g = 0, b = 0] = context.getImageData(350 - i, 400 - 3 * i, 1, 1).data;
           if (r > 200 && g < 60 && b < 60) red += 1;
         }
         return red;
@@ -235,7 +234,7 @@ describe('route board page', () => {
     for (let i = 0; i < 4; i += 1) await press(page, '放大');
     expect((await view(page)).scale).toBe(2);
     // Let the end marker and the crossing marker finish their glide.
-    await page.waitForTimeout(700);
+    await animationsFinished(page);
     const boxes = await page.evaluate(() => {
       const board = (window as unknown as PageWindow)._drawingBoard;
       const rect = (id: string) => document.getElementById(id)!.getBoundingClientRect();
@@ -260,9 +259,9 @@ describe('route board page', () => {
     expect(boxes.end).toEqual([(400 - 15) * 2, (300 - 25) * 2, 60, 60]);
     // The candidate (350, 420) from (400, 300) crosses the first segment at y = 360.
     const crossX = 400 - 50 * (60 / 120);
-    boxes.crossing.forEach((value, i) =>
-      expect(value).toBeCloseTo([(crossX - 10) * 2, (360 - 10) * 2, 40, 40][i], 3),
-    );
+    const crossingBox = [(crossX - 10) * 2, (360 - 10) * 2, 40, 40];
+    expect(boxes.crossing).toHaveLength(crossingBox.length);
+    boxes.crossing.forEach((value, i) => expect(value).toBeCloseTo(crossingBox[i]!, 3));
     await suite.screenshot(page, 'route-board-zoom-2');
     await press(page, '缩小');
     await press(page, '还原大小');
@@ -353,7 +352,7 @@ describe('route board page', () => {
     await page.touchscreen.tap(x, y);
     const route = (await view(page)).route;
     expect(route).toHaveLength(1);
-    expect(route[0].x).toBeCloseTo(450, 0);
+    expect(route[0]!.x).toBeCloseTo(450, 0);
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());

@@ -1,7 +1,8 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { findPage, GLOBAL_KEY, PAGE } from '../app/manifest.ts';
-import { browserSuite, type PageOptions } from './harness.ts';
+import { animationsFinished, browserSuite, type PageOptions } from '../testing/harness.ts';
+import { bundleFixture } from './fixtures/bundle-fixture.ts';
 
 const suite = browserSuite();
 
@@ -32,14 +33,7 @@ async function windowFrame(page: Page, name: string): Promise<Frame> {
 
 /** A screenshot once every animation of the shell (sliding windows, rising sheets) has ended. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => null)),
-    ),
-  );
+  await animationsFinished(page);
   await suite.screenshot(page, name);
 }
 
@@ -66,11 +60,13 @@ function callShell(frame: Frame, op: string, ...args: unknown[]): Promise<unknow
     ({ op, args, withCallback }) =>
       new Promise((resolve) => {
         type Port = Record<string, (...values: unknown[]) => unknown>;
-        const host = (window.parent as unknown as Record<string, { connect(w: Window): Port }>)
-          .__lumiskShellHost;
+        const host = (
+          window.parent as unknown as { __lumiskShellHost: { connect(w: Window): Port } }
+        ).__lumiskShellHost;
         const port = host.connect(window);
-        if (withCallback) port[op](...args, (value: unknown) => resolve(value));
-        else resolve(port[op](...args));
+        const call = port[op]!;
+        if (withCallback) call(...args, (value: unknown) => resolve(value));
+        else resolve(call(...args));
       }),
     { op, args, withCallback: CALLBACK_OPS.has(op) },
   );
@@ -83,7 +79,7 @@ describe('start-up', () => {
   it('shows the privacy prompt at every start until the user agrees, then never again', async () => {
     const page = await suite.open('/shell/');
     const prompt = page.getByTestId('privacy-prompt');
-    await expect(prompt.getByRole('heading')).toBeDefined();
+    await prompt.getByRole('heading').first().waitFor();
     await prompt.getByText('个人信息保护指引').waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
     await shot(page, 'shell-privacy-prompt');
@@ -325,22 +321,25 @@ describe('shell events', () => {
     for (const frame of [index, user]) {
       await frame.evaluate(() => {
         type Port = Record<string, (...values: unknown[]) => unknown>;
-        const host = (window.parent as unknown as Record<string, { connect(w: Window): Port }>)
-          .__lumiskShellHost;
+        const host = (
+          window.parent as unknown as { __lumiskShellHost: { connect(w: Window): Port } }
+        ).__lumiskShellHost;
         const heard: unknown[] = [];
         (window as unknown as Record<string, unknown>).heard = heard;
-        host.connect(window).listenShellEvent('closeAd', (value: unknown) => heard.push(value));
+        host.connect(window).listenShellEvent!('closeAd', (value: unknown) => heard.push(value));
       });
     }
+    // Any plain page of the site will do as the frame's document; the fixture replaces its body.
     await user.evaluate(() => {
       const frame = document.createElement('iframe');
       frame.name = 'banner';
-      frame.src = '/platform/shell/fixtures/event-frame.html?event=closeAd&name=page';
+      frame.src = '/docs/privacy-policy.html?event=closeAd&name=page';
       document.body.append(frame);
     });
     const banner = await loadedFrame(
       page.frameLocator('iframe[name="user"]').locator('iframe[name="banner"]'),
     );
+    await banner.evaluate(await bundleFixture('event-frame.ts'));
     await banner.getByRole('button', { name: 'close' }).click();
     for (const frame of [index, user]) {
       await expect
@@ -356,9 +355,9 @@ describe('a page on its own', () => {
     await page.waitForFunction(() => '__lumiskShellHost' in window);
     await page.evaluate(() => {
       type Port = Record<string, (...values: unknown[]) => unknown>;
-      const host = (window as unknown as Record<string, { connect(w: Window): Port }>)
+      const host = (window as unknown as { __lumiskShellHost: { connect(w: Window): Port } })
         .__lumiskShellHost;
-      host.connect(window).showAlert('单独打开的页面', '温馨提示');
+      host.connect(window).showAlert!('单独打开的页面', '温馨提示');
     });
     const alert = page.getByTestId('shell-alert');
     await alert.getByText('单独打开的页面').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from './harness.ts';
+import { animationsFinished, browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 const PATH = '/site_templates/slider/';
@@ -64,19 +64,34 @@ describe('layered slider page', () => {
 
   it('advances after 7000 ms, loops after the third slide, and answers the next button', async () => {
     const context = await suite.newContext({ context: { viewport: { width: 1280, height: 720 } } });
+    // Each change of slide is recorded with the page's own (fake) time, so the delays are read
+    // off the clock that ran them, however long the test itself takes between steps.
+    await context.addInitScript(() => {
+      const changes: [string | undefined, number][] = [];
+      (window as unknown as { slideChanges: typeof changes }).slideChanges = changes;
+      new MutationObserver(() => {
+        const slider = document.getElementById('slider');
+        const value = slider?.dataset.current;
+        if (slider && value !== changes.at(-1)?.[0]) changes.push([value, Date.now()]);
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-current'] });
+    });
     const page = await context.newPage();
-    await openOnPausedClock(page);
-    await page.clock.runFor(6900);
-    await expect(current(page)).resolves.toBe('1');
-    await page.clock.runFor(200);
-    await expect(current(page)).resolves.toBe('2');
-    await page.clock.runFor(7000);
-    await expect(current(page)).resolves.toBe('3');
-    await page.clock.runFor(7000);
-    await expect(current(page)).resolves.toBe('1');
+    await page.clock.install();
+    await page.goto(PATH);
+    await page.waitForFunction(() => document.getElementById('slider')?.dataset.current === '1');
+    await page.clock.runFor(3 * 7000 + 500);
+    const changes = await page.evaluate(
+      () => (window as unknown as { slideChanges: [string, number][] }).slideChanges,
+    );
+    expect(changes.map(([value]) => value)).toEqual(['1', '2', '3', '1']);
+    const [first, ...later] = changes.slice(1).map(([, at], i) => at - changes[i]![1]);
+    // The first delay runs from the start, a moment before the first slide is marked current.
+    expect(first).toBeGreaterThan(6900);
+    expect(first).toBeLessThanOrEqual(7000);
+    expect(later).toEqual([7000, 7000]);
     await page.locator('.ls-next').click();
-    await expect(current(page)).resolves.toBe('2');
-    await page.waitForTimeout(1200);
+    await expect.poll(() => current(page)).toBe('2');
+    await animationsFinished(page);
     await suite.screenshot(page, 'slider-second');
   });
 

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
-import { browserSuite } from './harness.ts';
+import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
 
@@ -38,9 +38,9 @@ describe('My page', () => {
       await tapMenu(page, label);
       const viewer = await windowFrame(page, 'web-view');
       await expect.poll(() => viewer.locator('.od-title').textContent()).toBe(title);
-      const documentFrame = await (await viewer
-        .locator('iframe[name="web-view"]')
-        .elementHandle())!.contentFrame();
+      const documentFrame = await (
+        await viewer.locator('iframe[name="web-view"]').elementHandle()
+      ).contentFrame();
       await expect.poll(() => documentFrame?.url()).toContain(address);
       await expect.poll(() => documentFrame?.locator('h1').textContent()).toContain('Lumisk');
       if (label === '隐私政策') await suite.screenshot(page, 'document-viewer');
@@ -72,10 +72,9 @@ describe('My page', () => {
     });
     await user.evaluate(() => {
       const host = (
-        window.parent as unknown as Record<
-          string,
-          { connect(w: Window): { openWindow(n: string, p: string): void } }
-        >
+        window.parent as unknown as {
+          __lumiskShellHost: { connect(w: Window): { openWindow(n: string, p: string): void } };
+        }
       ).__lumiskShellHost;
       host.connect(window).openWindow('web-view', 'web-view/web-view');
     });

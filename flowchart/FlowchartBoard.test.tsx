@@ -15,7 +15,7 @@ function mount() {
   const onSymbol = vi.fn();
   host = document.createElement('div');
   document.body.append(host);
-  act(() => {
+  void act(() => {
     render(
       <FlowchartBoard
         nodes={sampleNodes()}
@@ -52,16 +52,16 @@ describe('FlowchartBoard', () => {
     ]);
     const nodes = [...board.querySelectorAll<HTMLElement>('.flow-node')];
     expect(nodes).toHaveLength(6);
-    expect(nodes[3].style.cssText).toMatch(/left: 400px; top: 200px; width: 150px; height: 100px/);
-    expect(nodes[0].querySelectorAll('img')).toHaveLength(4);
-    expect(nodes[0].textContent).toBe('1 手术评估代用名');
+    expect(nodes[3]!.style.cssText).toMatch(/left: 400px; top: 200px; width: 150px; height: 100px/);
+    expect(nodes[0]!.querySelectorAll('img')).toHaveLength(4);
+    expect(nodes[0]!.textContent).toBe('1 手术评估代用名');
   });
 
   it('hands a tapped node or symbol its record, by pointer or keyboard', () => {
     const { board, onNode, onSymbol } = mount();
     board.querySelector<HTMLElement>('.flow-node')!.click();
     board
-      .querySelectorAll<HTMLElement>('.flow-symbol')[1]
+      .querySelectorAll<HTMLElement>('.flow-symbol')[1]!
       .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(onNode).toHaveBeenCalledWith(sampleNodes()[0]);
     expect(onSymbol).toHaveBeenCalledWith({

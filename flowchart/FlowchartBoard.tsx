@@ -16,8 +16,8 @@ import {
 export interface FlowchartBoardProps {
   nodes: readonly FlowNode[];
   lines: readonly FlowLine[];
-  onNode(node: FlowNode): void;
-  onSymbol(symbol: FlowSymbol): void;
+  onNode: (node: FlowNode) => void;
+  onSymbol: (symbol: FlowSymbol) => void;
 }
 
 /** Enter or Space on a focused box acts like a tap. */

@@ -76,7 +76,7 @@ describe('the sample chart', () => {
 
   it('is 800 px high, and node 1 sits at the top left as a 150 by 100 box', () => {
     expect(boardHeight(sampleNodes())).toBe(800);
-    expect(position(sampleNodes()[0])).toEqual({
+    expect(position(sampleNodes()[0]!)).toEqual({
       left: '0px',
       top: '0px',
       width: '150px',
@@ -153,9 +153,9 @@ describe('edge cases of a chart', () => {
     expect(connectors.map((c) => c.line)).toEqual([lines[1]]);
     expect(symbols).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(2);
-    expect(warn.mock.calls[0][0]).toMatch(
+    expect(warn.mock.calls[0]![0]).toMatch(
       /^\[flowchart\] skipped the line from 1 to 9: no node has the id 9 /,
     );
-    expect(warn.mock.calls[1][0]).toMatch(/no node has the id 2 /);
+    expect(warn.mock.calls[1]![0]).toMatch(/no node has the id 2 /);
   });
 });

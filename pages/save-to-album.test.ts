@@ -31,13 +31,13 @@ describe('saving a picture to the album', () => {
       await settle();
       expect(page.data.showtips).toBe(false);
       expect(shell.progressShown).toBe(true);
-      expect(shell.callsOf('beginProgress')[0].args).toEqual(['下载中...', '', false]);
+      expect(shell.callsOf('beginProgress')[0]!.args).toEqual(['下载中...', '', false]);
       // The name ends in .jpg whatever the picture's type.
-      expect(shell.downloads[0].args).toEqual([PICTURE, 'fs://aaa_1700000000123.jpg']);
-      shell.downloads[0].answer({ state });
+      expect(shell.downloads[0]!.args).toEqual([PICTURE, 'fs://aaa_1700000000123.jpg']);
+      shell.downloads[0]!.answer({ state });
       if (state === 1) {
-        expect(shell.albumSaves[0].args).toEqual(['fs://aaa_1700000000123.jpg']);
-        shell.albumSaves[0].answer(album);
+        expect(shell.albumSaves[0]!.args).toEqual(['fs://aaa_1700000000123.jpg']);
+        shell.albumSaves[0]!.answer(album);
       } else {
         expect(shell.albumSaves).toHaveLength(0);
       }
@@ -53,7 +53,7 @@ describe('saving a picture to the album', () => {
     const { shell, page, flow, settle } = setUp();
     flow.download();
     expect(page.data.showtips).toBe(true);
-    expect(shell.permissionRequests[0].args).toEqual([['storage'], 1]);
+    expect(shell.permissionRequests[0]!.args).toEqual([['storage'], 1]);
     expect(shell.callsOf('beginProgress')).toHaveLength(0);
     shell.answerPermissions(true);
     await settle();
@@ -68,7 +68,7 @@ describe('saving a picture to the album', () => {
   ])('ends quietly when the permission is %s', async (_case, answer) => {
     const { shell, page, flow, settle } = setUp();
     flow.download();
-    shell.permissionRequests[0].answer(answer);
+    shell.permissionRequests[0]!.answer(answer);
     await settle();
     expect(page.data.showtips).toBe(false);
     expect(shell.alerts).toEqual([]);
@@ -91,7 +91,7 @@ describe('saving a picture to the album', () => {
     page.data.src = 'https://img2.lumisk-pics.example/chosen-later';
     shell.answerPermissions(true);
     await settle();
-    expect(shell.downloads[0].args).toEqual([
+    expect(shell.downloads[0]!.args).toEqual([
       'https://img2.lumisk-pics.example/chosen-later',
       'fs://aaa_1000.jpg',
     ]);

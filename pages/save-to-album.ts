@@ -44,6 +44,8 @@ export function createSaveFlow(
       return new Promise((resolve, reject) => {
         shell.requestPermissions([name], PERMISSION_REQUEST_CODE, (answer) => {
           if (grantedFirst(answer?.list, name)) resolve();
+          // The shell's own failure record, which callers read by its errMsg.
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
           else reject(PERMISSION_FAILURE);
         });
       });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../common/seeded-random.ts';
 import { percentOf, rnd, sliceBounds } from './draw.ts';
 import { createWinnerList } from './turnplate.ts';
 
@@ -9,18 +10,6 @@ const drawing =
   (r: number, total = 100) =>
   () =>
     (r - 1) / total;
-
-/** A small seeded generator (mulberry32), so a large run is the same every time. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('the value table', () => {
   it('cuts 1 to 100 into 1–95, 96, 97, 98, 99 and 100 for the six prizes', () => {
@@ -47,13 +36,13 @@ describe('rnd', () => {
   });
 
   it('draws each prize with its percent over a large seeded run', () => {
-    const random = seeded(20261223);
+    const random = seededRandom(20261223);
     const counts = [0, 0, 0, 0, 0, 0];
     const runs = 1_000_000;
-    for (let i = 0; i < runs; i += 1) counts[rnd(rate, random) - 1] += 1;
+    for (let i = 0; i < runs; i += 1) counts[rnd(rate, random) - 1]! += 1;
     const percents = counts.map((count) => (count / runs) * 100);
     [95, 1, 1, 1, 1, 1].forEach((want, i) =>
-      expect(Math.abs(percents[i] - want)).toBeLessThan(0.2),
+      expect(Math.abs(percents[i]! - want)).toBeLessThan(0.2),
     );
   });
 

@@ -3,7 +3,7 @@ export type RandomSource = () => number;
 
 /** The whole number of percent a probability text starts with ("95%" gives 95); 0 if none. */
 export function percentOf(probability: string): number {
-  const value = Number.parseInt(probability.split('%')[0], 10);
+  const value = Number.parseInt(probability.split('%', 1)[0] ?? '', 10);
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
@@ -28,7 +28,7 @@ export function sliceBounds(rate: readonly string[]): number[] {
 export function rnd(rate: readonly string[], random: RandomSource = Math.random): number {
   if (rate.length === 0) return 0;
   const bounds = sliceBounds(rate);
-  const total = bounds[bounds.length - 1];
+  const total = bounds.at(-1) ?? 0;
   if (total === 0) return 1 + Math.floor(random() * rate.length);
   const r = 1 + Math.floor(random() * Math.min(total, 100));
   return bounds.findIndex((bound) => r <= bound) + 1;

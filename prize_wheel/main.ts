@@ -1,3 +1,4 @@
+import { paintFontReady } from '../fonts/load-paint-font.ts';
 import { alertBox } from '../platform/popup/index.ts';
 import { rotate, stopRotate } from '../platform/rotate/index.ts';
 import { paintWheel, type PictureLoader } from './paint-wheel.ts';
@@ -53,5 +54,10 @@ pointer?.addEventListener('keydown', (event) => {
   spin.tap();
 });
 
-if (document.readyState === 'complete') drawRouletteWheel();
-else window.addEventListener('load', drawRouletteWheel, { once: true });
+// The prize texts are painted in the shipped font, so the wheel waits for it (a quick local file)
+// as well as for the page.
+const pageLoaded = new Promise<void>((resolve) => {
+  if (document.readyState === 'complete') resolve();
+  else window.addEventListener('load', () => resolve(), { once: true });
+});
+void Promise.all([pageLoaded, paintFontReady()]).then(drawRouletteWheel);

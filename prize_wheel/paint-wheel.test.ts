@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
+import '../fonts/register-node-fonts.ts';
 import { paintWheel, type PictureLoader, type WheelSurface } from './paint-wheel.ts';
 import { createTurnplate, createWinnerList, type Prize } from './turnplate.ts';
 
@@ -79,7 +80,7 @@ describe('paintWheel', () => {
     const dark = (degrees: number): boolean => {
       for (let r = 172; r <= 179; r += 1)
         for (let step = -6; step <= 6; step += 1)
-          if (polar(canvas, degrees + step * 0.5, r)[0] < 128) return true;
+          if (polar(canvas, degrees + step * 0.5, r)[0]! < 128) return true;
       return false;
     };
     expect([30, 90, 150, 210, 270, 330].map(dark)).toEqual([true, true, true, true, true, true]);
@@ -110,7 +111,7 @@ describe('paintWheel', () => {
 
   it('leaves a sector whose picture never loads, or has none, with its text only', () => {
     const prizes = createWinnerList();
-    prizes[1] = { ...prizes[1], img: '' };
+    prizes[1] = { ...prizes[1]!, img: '' };
     const { canvas, loader } = painted(prizes);
     expect(loader.requested).not.toContain('');
     // Nothing finishes loading: the ring and texts stand as painted.

@@ -1,3 +1,4 @@
+import { paintFont } from '../fonts/paint-font.ts';
 import { WHEEL_SIZE, type Prize, type Turnplate } from './turnplate.ts';
 
 /** A picture that can be drawn on the surface once loaded. */
@@ -38,6 +39,10 @@ export function paintWheel(
 
   ctx.clearRect(0, 0, WHEEL_SIZE, WHEEL_SIZE);
   ctx.strokeStyle = '#fff';
+  // A canvas's own default font is 10px sans-serif; the texts keep that size and weight, in the
+  // shipped font so they look the same everywhere. Set outside any save() so that measuring a
+  // text afterwards gives the width it was painted with.
+  ctx.font = paintFont(10);
 
   prizes.forEach((prize, i) => {
     const start = i * arc;
@@ -51,7 +56,6 @@ export function paintWheel(
     ctx.fill();
 
     // The text runs along the tangent, centred on the sector's middle, its top toward the rim.
-    // No font is set: the surface's default applies.
     ctx.save();
     ctx.fillStyle = '#000';
     const rim = CENTRE - 20;

@@ -34,15 +34,15 @@ export interface WheelSpinOptions<Surface> {
     rotate(surface: Surface, options: RotateOptions): void;
   };
   /** Shows the result in a modal box and calls `onDismiss` once the user has closed it. */
-  showMessage(text: string, onDismiss: () => void): void;
+  showMessage: (text: string, onDismiss: () => void) => void;
   random?: RandomSource;
 }
 
 export interface WheelSpin {
   /** The pointer's tap handler. */
-  tap(): void;
-  rnd(rate: readonly string[]): number;
-  rotateFn(item: number, txt: Prize): void;
+  tap: () => void;
+  rnd: (rate: readonly string[]) => number;
+  rotateFn: (item: number, txt: Prize) => void;
   readonly phase: SpinPhase;
 }
 
@@ -59,9 +59,12 @@ export function createWheelSpin<Surface>(options: WheelSpinOptions<Surface>): Wh
     },
     tap() {
       if (turnplate.bRotate) return;
-      turnplate.bRotate = !turnplate.bRotate;
       const item = spin.rnd(winnerList.map((prize) => prize.probability));
-      spin.rotateFn(item, winnerList[item - 1]);
+      // A wheel without prizes has nothing to land on.
+      const prize = winnerList[item - 1];
+      if (prize === undefined) return;
+      turnplate.bRotate = !turnplate.bRotate;
+      spin.rotateFn(item, prize);
     },
     rnd(rate) {
       return rnd(rate, random);

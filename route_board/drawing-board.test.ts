@@ -1,5 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   MAP,
   clickBoard,
@@ -15,7 +15,7 @@ import { drawingBoard } from './drawing-board.ts';
 
 const DATE_TIME = / \S.*\d/;
 let drawCalls: () => DrawCall[];
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -161,7 +161,7 @@ describe('init', () => {
     ]);
     expect(imgId).toMatch(/^img_[0-9a-z]+$/);
     expect(canvasId).toMatch(/^canvas_[0-9a-z]+$/);
-    for (const element of [byId('drawPanel'), layers[0], layers[1]]) {
+    for (const element of [byId('drawPanel'), layers[0]!, layers[1]!]) {
       expect([element.style.width, element.style.height, element.style.position]).toEqual([
         '900px',
         '640px',
@@ -169,7 +169,7 @@ describe('init', () => {
       ]);
     }
     expect(byId('drawPanel').style.zIndex).toBe('0');
-    expect(layers[1].style.cursor).toBe('crosshair');
+    expect(layers[1]!.style.cursor).toBe('crosshair');
     expect(layers.slice(2).every((layer) => layer.style.pointerEvents === 'none')).toBe(true);
     expect(board.can.context).not.toBeNull();
   });
@@ -254,13 +254,13 @@ describe('iniData', () => {
         throw new Error('boom');
       }),
     ).not.toThrow();
-    expect(errors.mock.calls[0][0]).toMatch(/^\[iniData失败\]boom \S/);
+    expect(errors.mock.calls[0]![0]).toMatch(/^\[iniData失败\]boom \S/);
     expect(board.can.pointList).toEqual([{ x: 1, y: 2 }]);
   });
 
   it('before set-up reports that the board is not ready', () => {
     new drawingBoard().iniData([{ x: 1, y: 2 }]);
-    expect(errors.mock.calls[0][0]).toMatch(/^\[iniData失败\]/);
+    expect(errors.mock.calls[0]![0]).toMatch(/^\[iniData失败\]/);
   });
 });
 
@@ -399,10 +399,10 @@ describe('markers, guides and zoom', () => {
     expect(transformOf(`startIcon_${random}`)).toBe('scale(2) translate(285px, 335px)');
     expect(transformOf(`endIcon_${random}`)).toBe('scale(2) translate(285px, 275px)');
     expect(transformOf(board.deploy.canvasId)).toBe('scale(2) translate(0px, 0px)');
-    expect(crossingMarkers()[0].style.transform).toBe('scale(2) translate(320px, 350px)');
+    expect(crossingMarkers()[0]!.style.transform).toBe('scale(2) translate(320px, 350px)');
     board.zoom();
     expect(board.deploy.scale).toBe(1);
-    expect(crossingMarkers()[0].style.transform).toBe('scale(1) translate(320px, 350px)');
+    expect(crossingMarkers()[0]!.style.transform).toBe('scale(1) translate(320px, 350px)');
   });
 
   it('zooms an empty board without showing a marker or a guide', async () => {

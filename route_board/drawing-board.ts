@@ -334,16 +334,16 @@ export class drawingBoard {
 
   drawLine(): void {
     const context = this.can.context;
-    const route = this.can.pointList;
-    if (!context || route.length < 2) return;
+    const [first, ...rest] = this.can.pointList;
+    if (!context || !first || rest.length === 0) return;
     context.setLineDash([]);
     context.lineCap = 'round';
     context.lineJoin = 'round';
     context.strokeStyle = this.deploy.penColor;
     context.lineWidth = this.deploy.lineWidth;
     context.beginPath();
-    context.moveTo(route[0].x, route[0].y);
-    for (let i = 1; i < route.length; i += 1) context.lineTo(route[i].x, route[i].y);
+    context.moveTo(first.x, first.y);
+    for (const point of rest) context.lineTo(point.x, point.y);
     context.stroke();
   }
 
@@ -369,14 +369,16 @@ export class drawingBoard {
   /** Places the start marker, and the end marker once the route has two points. */
   drawIcon(): void {
     const route = this.can.pointList;
-    if (!this.layers || route.length === 0) return;
+    const first = route[0];
+    const last = route.at(-1);
+    if (!this.layers || !first || !last) return;
     const { start, end } = this.layers;
     const scale = this.deploy.scale;
-    place(start, markerBox(route[0]), scale);
+    place(start, markerBox(first), scale);
     start.style.opacity = '0.8';
     start.style.display = 'block';
     if (route.length >= 2) {
-      place(end, markerBox(route[route.length - 1]), scale);
+      place(end, markerBox(last), scale);
       end.style.opacity = '0.8';
       end.style.display = 'block';
     }
@@ -384,15 +386,15 @@ export class drawingBoard {
 
   /** Places the guides through the last point, or hides them when guides are off. */
   assist(): void {
-    const route = this.can.pointList;
-    if (!this.layers || route.length === 0) return;
+    const last = this.can.pointList.at(-1);
+    if (!this.layers || !last) return;
     const { vertical, horizontal } = this.layers;
     if (!this.deploy.assist) {
       vertical.style.display = 'none';
       horizontal.style.display = 'none';
       return;
     }
-    const boxes = guideBoxes(route[route.length - 1], this.deploy.width, this.deploy.height);
+    const boxes = guideBoxes(last, this.deploy.width, this.deploy.height);
     place(vertical, boxes.vertical, this.deploy.scale);
     place(horizontal, boxes.horizontal, this.deploy.scale);
     for (const element of [vertical, horizontal]) {
@@ -403,9 +405,9 @@ export class drawingBoard {
 
   /** Brightens a guide while the pointer is aligned with the last point's column or row. */
   pointerMove(x: number, y: number): void {
-    const route = this.can.pointList;
-    if (!this.layers || route.length === 0 || !this.deploy.assist) return;
-    const aligned = guideAlignment(route[route.length - 1], x, y, this.deploy.lineWidth);
+    const last = this.can.pointList.at(-1);
+    if (!this.layers || !last || !this.deploy.assist) return;
+    const aligned = guideAlignment(last, x, y, this.deploy.lineWidth);
     const opacity = (on: boolean): string => String(on ? GUIDE_ALIGNED_OPACITY : GUIDE_OPACITY);
     this.layers.vertical.style.opacity = opacity(aligned.vertical);
     this.layers.horizontal.style.opacity = opacity(aligned.horizontal);
@@ -415,9 +417,8 @@ export class drawingBoard {
   lineDash(): void {
     const context = this.can.context;
     const error = this.can.errorPoint;
-    const route = this.can.pointList;
-    if (!context || !error || route.length === 0) return;
-    const last = route[route.length - 1];
+    const last = this.can.pointList.at(-1);
+    if (!context || !error || !last) return;
     const dash = 1.5 * this.deploy.lineWidth;
     context.setLineDash([dash, dash]);
     context.strokeStyle = 'red';
@@ -438,7 +439,7 @@ export class drawingBoard {
     const scale = nextScale(this.deploy.scale, type);
     this.deploy.scale = scale;
     if (this.layers) {
-      for (const element of Object.values(this.layers)) rescale(element, scale);
+      for (const element of Object.values(this.layers) as HTMLElement[]) rescale(element, scale);
     }
     document.querySelectorAll<HTMLElement>('.intersectIcon').forEach((marker) => {
       rescale(marker, scale);

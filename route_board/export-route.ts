@@ -39,19 +39,21 @@ export function paintExport<Picture>(surface: ExportSurface, scene: ExportScene<
     dw: number,
     dh: number,
   ) => void;
-  const { route } = scene;
+  const [first, ...rest] = scene.route;
+  const last = scene.route.at(-1);
   draw(scene.background, 0, 0, scene.width, scene.height);
+  if (!first || !last) return;
   surface.lineCap = 'round';
   surface.lineJoin = 'round';
   surface.strokeStyle = scene.penColor;
   surface.lineWidth = scene.lineWidth;
   surface.setLineDash([]);
   surface.beginPath();
-  surface.moveTo(route[0].x, route[0].y);
-  for (let i = 1; i < route.length; i += 1) surface.lineTo(route[i].x, route[i].y);
+  surface.moveTo(first.x, first.y);
+  for (const point of rest) surface.lineTo(point.x, point.y);
   surface.stroke();
-  const start = markerBox(route[0]);
+  const start = markerBox(first);
   draw(scene.startIcon, start.left, start.top, MARKER_SIZE, MARKER_SIZE);
-  const end = markerBox(route[route.length - 1]);
+  const end = markerBox(last);
   draw(scene.endIcon, end.left, end.top, MARKER_SIZE, MARKER_SIZE);
 }

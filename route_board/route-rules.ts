@@ -33,11 +33,12 @@ export function passesProximity(
 export function findCrossings(route: readonly RoutePoint[], x: number, y: number): RoutePoint[] {
   const crossings: RoutePoint[] = [];
   const m = route.length;
-  if (m < 2) return crossings;
-  const candidate = { x, y };
   const last = route[m - 1];
+  if (m < 2 || !last) return crossings;
+  const candidate = { x, y };
   for (let i = 0; i < m - 2; i += 1) {
-    const crossing = segmentsIntr(candidate, last, route[i], route[i + 1]);
+    // i + 1 < m - 1, so both ends of the segment are points of the route.
+    const crossing = segmentsIntr(candidate, last, route[i]!, route[i + 1]!);
     if (crossing) crossings.push(crossing);
   }
   return crossings;

@@ -6,15 +6,15 @@ const HEX_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/;
  */
 export function toDeepen(colour: string): string {
   const text = String(colour).toLowerCase();
-  const match = HEX_COLOUR.exec(text);
-  if (!match) return text;
+  const hex = HEX_COLOUR.exec(text)?.[1];
+  if (hex === undefined) return text;
   const digits =
-    match[1].length === 3
-      ? match[1]
+    hex.length === 3
+      ? hex
           .split('')
           .map((digit) => digit + digit)
           .join('')
-      : match[1];
+      : hex;
   const factor = 1 - 0.1;
   const channels = [0, 2, 4].map((at) =>
     Math.floor(parseInt(digits.slice(at, at + 2), 16) * factor),

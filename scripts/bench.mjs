@@ -1,8 +1,9 @@
 // `npm run bench`: runs every benchmark in bench/ (a .ts or .mjs script each) one after another.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureNodeVersion, root, run } from './lib.mjs';
 
+ensureNodeVersion();
 ensureDependencies();
 const benches = readdirSync(join(root, 'bench'))
   .filter((name) => /\.(ts|mjs)$/.test(name) && !name.startsWith('_'))

@@ -1,10 +1,33 @@
 // Helpers shared by the start, test and bench scripts. Plain JavaScript, so they run before
 // anything is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium, findOnPath } from './chromium.mjs';
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
+
+/**
+ * Stops with a clear message when this Node.js is older than the package's `engines` field asks
+ * (a lower bound such as ">=20.19"); the libraries would otherwise fail later in obscure ways.
+ */
+export function ensureNodeVersion() {
+  const wanted = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines?.node ?? '';
+  const bound = /^>=\s*(\d+)(?:\.(\d+))?(?:\.(\d+))?$/.exec(wanted.trim());
+  if (!bound) return;
+  const need = bound.slice(1).map((part) => Number(part ?? 0));
+  const have = process.versions.node.split('.').map(Number);
+  for (let i = 0; i < 3; i++) {
+    if (have[i] > need[i]) return;
+    if (have[i] < need[i]) {
+      console.error(
+        `Lumisk needs Node.js ${wanted.replace(/^>=\s*/, '')} or newer; this is Node.js ${process.versions.node}. ` +
+          'Install a newer Node.js and run the command again.',
+      );
+      process.exit(1);
+    }
+  }
+}
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -57,20 +80,6 @@ export function newestSource(dir = root) {
 
 export function buildStamp() {
   return join(root, 'dist', '.build-stamp');
-}
-
-export function findOnPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name);
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  return findOnPath('chromium') ?? findOnPath('chromium-browser');
 }
 
 /**

@@ -1,8 +1,16 @@
 // `npm start`: installs and builds what is missing or stale, then runs the server.
 import { spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { buildStamp, ensureDependencies, newestSource, root, run } from './lib.mjs';
+import {
+  buildStamp,
+  ensureDependencies,
+  ensureNodeVersion,
+  newestSource,
+  root,
+  run,
+} from './lib.mjs';
 
+ensureNodeVersion();
 ensureDependencies();
 const stamp = buildStamp();
 if (!existsSync(stamp) || statSync(stamp).mtimeMs < newestSource()) {

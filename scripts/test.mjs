@@ -1,79 +1,85 @@
 // `npm test`: type-check, lint, unit tests, build, browser tests, stopping at the first failure,
-// then one line with the passed and failed tests of both runners.
+// then one line with the passed and failed tests of both runners. Everything the steps need
+// (dependencies, Chromium) is installed before the first step, so no step depends on what the
+// machine happens to have.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureNodeVersion, root, run } from './lib.mjs';
 
+ensureNodeVersion();
 ensureDependencies();
+const chromium = ensureChromium();
 const outDir = join(root, '.out');
 mkdirSync(outDir, { recursive: true });
 const totals = { passed: 0, failed: 0 };
 
+/** Adds a runner's JSON report to the totals; a report that is missing or cut short adds nothing. */
 function count(report) {
-  if (!existsSync(report)) return;
-  const result = JSON.parse(readFileSync(report, 'utf8'));
-  totals.passed += result.numPassedTests ?? 0;
-  totals.failed += result.numFailedTests ?? 0;
-}
-
-function finish(status) {
-  console.log(`${totals.passed} passed, ${totals.failed} failed`);
-  process.exit(status);
-}
-
-function step(title, command, args, options) {
-  console.log(`\n== ${title}`);
-  const status = run(command, args, options);
-  if (status !== 0) {
-    console.error(`\n${title} failed.`);
-    finish(status);
+  if (!report || !existsSync(report)) return;
+  try {
+    const result = JSON.parse(readFileSync(report, 'utf8'));
+    totals.passed += result.numPassedTests ?? 0;
+    totals.failed += result.numFailedTests ?? 0;
+  } catch {
+    console.error(`The test report ${report} could not be read.`);
   }
 }
 
 const node = process.execPath;
 const vitest = 'node_modules/vitest/vitest.mjs';
-step('Type-check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('Lint', node, ['node_modules/eslint/bin/eslint.js', '.']);
-step('Format', node, [
-  'node_modules/prettier/bin/prettier.cjs',
-  '--check',
-  '.',
-  '--log-level',
-  'warn',
-]);
-const unitReport = join(outDir, 'unit.json');
-rmSync(unitReport, { force: true });
-try {
-  step('Unit tests', node, [
-    vitest,
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${unitReport}`,
-  ]);
-} finally {
-  count(unitReport);
-}
-step('Build', node, ['scripts/build.mjs']);
-const chromium = ensureChromium();
-const e2eReport = join(outDir, 'e2e.json');
-rmSync(e2eReport, { force: true });
-try {
-  step(
-    'Browser tests',
-    node,
-    [
+
+/** A vitest run that writes its JSON report to `.out/<name>.json`. */
+function vitestStep(title, name, extraArgs, options) {
+  const report = join(outDir, `${name}.json`);
+  return {
+    title,
+    report,
+    command: node,
+    args: [
       vitest,
       'run',
-      '--config',
-      'e2e/vitest.config.ts',
+      ...extraArgs,
       '--reporter=default',
       '--reporter=json',
-      `--outputFile.json=${e2eReport}`,
+      `--outputFile.json=${report}`,
     ],
-    { env: { ...process.env, CHROMIUM_PATH: chromium } },
-  );
-} finally {
-  count(e2eReport);
+    options,
+  };
 }
-finish(0);
+
+const steps = [
+  {
+    title: 'Type-check',
+    command: node,
+    args: ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json'],
+  },
+  { title: 'Lint', command: node, args: ['node_modules/eslint/bin/eslint.js', '.'] },
+  {
+    title: 'Format',
+    command: node,
+    args: ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn'],
+  },
+  { title: 'Generated files', command: node, args: ['scripts/generate.mjs', '--check'] },
+  vitestStep('Unit tests', 'unit', []),
+  { title: 'Build', command: node, args: ['scripts/build.mjs'] },
+  vitestStep('Browser tests', 'e2e', ['--config', 'e2e/vitest.config.ts'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  }),
+];
+
+let failedStep;
+for (const step of steps) {
+  console.log(`\n== ${step.title}`);
+  if (step.report) rmSync(step.report, { force: true });
+  const status = run(step.command, step.args, step.options);
+  count(step.report);
+  if (status !== 0) {
+    failedStep = { title: step.title, status };
+    break;
+  }
+}
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+if (failedStep) {
+  console.error(`npm test failed at the step "${failedStep.title}".`);
+  process.exit(failedStep.status);
+}

@@ -15,7 +15,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
   // Refuse, before any file lookup, every path that could step out of the site once decoded: dot
   // segments, backslashes, encoded slashes and NUL bytes. No page of the site has such a path.
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?', 1)[0] ?? '';
     if (!isPlainSitePath(path)) return reply.callNotFound();
   });
 

@@ -17,14 +17,16 @@ const STYLES = `
   text-shadow: 0 2px 6px rgba(0, 0, 0, 0.15); }
 .house-banner__line { margin: 0 0 14px; font-size: 13px; line-height: 19px; opacity: 0.95; }
 .house-banner__action { display: inline-block; padding: 6px 16px; border-radius: 16px; font-size: 13px;
-  font-weight: 600; background: #fff; color: #d2557a; }
+  font-weight: 600; background: #fff; color: #b83a62; }
 .house-banner__label { position: absolute; left: 10px; top: 8px; font-size: 10px; padding: 1px 6px;
-  border-radius: 8px; background: rgba(0, 0, 0, 0.22); }
-.house-banner__close { position: absolute; right: 8px; top: 8px; z-index: 1; width: 26px; height: 26px;
-  border: 0; border-radius: 50%; padding: 0; font-size: 13px; line-height: 26px; color: #fff;
-  background: rgba(0, 0, 0, 0.28); cursor: pointer; }
-.house-banner__close:hover { background: rgba(0, 0, 0, 0.45); }
-.house-banner__close:focus-visible { outline: 2px solid #fff; outline-offset: 2px; }
+  border-radius: 8px; background: rgba(0, 0, 0, 0.45); }
+.house-banner__close { position: absolute; right: 0; top: 0; z-index: 1; width: 44px; height: 44px;
+  display: grid; place-items: center; border: 0; padding: 0; background: none; cursor: pointer; }
+.house-banner__close span { width: 26px; height: 26px; border-radius: 50%; font-size: 13px;
+  line-height: 26px; color: #fff; background: rgba(0, 0, 0, 0.45); }
+.house-banner__close:hover span { background: rgba(0, 0, 0, 0.6); }
+.house-banner__close:focus-visible { outline: none; }
+.house-banner__close:focus-visible span { outline: 2px solid #fff; outline-offset: 2px; }
 @keyframes house-banner-bob { 0%, 100% { transform: translateY(0) rotate(-4deg); }
   50% { transform: translateY(-8px) rotate(4deg); } }
 @media (prefers-reduced-motion: reduce) { .house-banner__figure { animation: none; } }
@@ -96,7 +98,9 @@ export function mountHouseBanner(section: HTMLElement, { banner, sendClose }: Ho
     element(document, 'span', 'house-banner__action', banner.action),
   );
 
-  const close = element(document, 'button', 'house-banner__close', '✕');
+  // The 26 px round sign sits in a 44 px square, so a finger hits it easily.
+  const close = element(document, 'button', 'house-banner__close');
+  close.append(element(document, 'span', 'house-banner__close-sign', '✕'));
   close.type = 'button';
   close.setAttribute('aria-label', '关闭广告');
   close.addEventListener('click', () => {

@@ -27,7 +27,7 @@ describe('house banner', () => {
   it('shows its texts as text and tells the shell once per tap on the close control', () => {
     const content = section();
     const sendClose = vi.fn(() => true);
-    const banner = { ...HOUSE_BANNERS[0], title: '<b>每天</b>上新' };
+    const banner = { ...HOUSE_BANNERS[0]!, title: '<b>每天</b>上新' };
     mountHouseBanner(content, { banner, sendClose });
     expect(content.querySelector('.house-banner__title')?.textContent).toBe('<b>每天</b>上新');
     expect(content.querySelector('b')).toBeNull();
@@ -39,7 +39,7 @@ describe('house banner', () => {
 
   it('takes itself away when no shell is there to tell', () => {
     const content = section();
-    mountHouseBanner(content, { banner: HOUSE_BANNERS[2], sendClose: () => false });
+    mountHouseBanner(content, { banner: HOUSE_BANNERS[2]!, sendClose: () => false });
     content.querySelector<HTMLButtonElement>('.house-banner__close')?.click();
     expect(content.childElementCount).toBe(0);
   });

@@ -16,7 +16,7 @@ export const HOUSE_BANNERS: readonly HouseBanner[] = [
     title: '每天上新表情包',
     line: '萌萌哒 · 感动 · 生气 · 伤心，斗图不重样',
     action: '去逛逛',
-    colours: ['#ff9a8b', '#ffcf71'],
+    colours: ['#c2493b', '#9a6300'],
     figure: 'smile',
   },
   {
@@ -24,7 +24,7 @@ export const HOUSE_BANNERS: readonly HouseBanner[] = [
     title: '收藏你的心头好',
     line: '看到喜欢的表情，点一下就存进相册',
     action: '马上收藏',
-    colours: ['#f78fb3', '#c39bff'],
+    colours: ['#b93a6f', '#7a4fc9'],
     figure: 'heart',
   },
   {
@@ -32,7 +32,7 @@ export const HOUSE_BANNERS: readonly HouseBanner[] = [
     title: '动漫头像周周换',
     line: '可爱、男生、女生、情侣头像任你挑',
     action: '挑头像',
-    colours: ['#5ec8f2', '#8c7cf0'],
+    colours: ['#0f7aa3', '#5b49c9'],
     figure: 'star',
   },
 ];
@@ -43,5 +43,6 @@ export function pickBanner(
   banners: readonly HouseBanner[] = HOUSE_BANNERS,
 ): HouseBanner {
   const index = Math.min(banners.length - 1, Math.max(0, Math.floor(draw * banners.length)));
-  return banners[Number.isFinite(index) ? index : 0];
+  // A list without banners falls back to the first house banner.
+  return banners[Number.isFinite(index) ? index : 0] ?? HOUSE_BANNERS[0]!;
 }

@@ -23,6 +23,13 @@ export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
     '.lk-no-scrollbar::-webkit-scrollbar{display:none}',
     '.lk-safe-area{display:flex;flex-direction:column;min-height:100%;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}',
     '.lk-frame{display:block;width:100%;border:0}',
+    // Inside the node's own box, so a scroll area's edge never clips it; dark blue reads on the
+    // light pages and on most pictures.
+    '.lk-tappable{cursor:pointer}',
+    '.lk-tappable:focus{outline:none}',
+    '.lk-tappable:focus-visible{outline:3px solid #1a56db;outline-offset:-3px}',
+    // Decorative motion (placeholder shimmer, fades) stops for those who ask for less motion.
+    '@media (prefers-reduced-motion: reduce){*,*::before,*::after{animation-duration:1ms!important;animation-iteration-count:1!important;transition-duration:1ms!important;scroll-behavior:auto!important}}',
   ];
   const background = manifestSetting('windowBackground', manifest);
   if (background) rules.push(`html,body{background:${background}}`);

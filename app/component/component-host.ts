@@ -62,6 +62,7 @@ function createHost(componentClass: ComponentClass) {
       PageComponent.receiveAttributes(this.instance, props, handlers);
       PageComponent.activate(this.instance, { scheduleRender: () => this.forceUpdate() });
       this.seenAttributes = attributes;
+      context.onComponentCreated?.(this.instance);
     }
 
     override componentDidMount(): void {

@@ -60,6 +60,58 @@ describe('node kinds', () => {
   });
 });
 
+describe('nodes with a tap handler', () => {
+  const press = (element: Element, key: string, init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+    element.dispatchEvent(event);
+    return event;
+  };
+
+  it.each<[string, (tap: () => void) => ViewNode, string, string | null]>([
+    ['view', (tap) => <view onClick={tap}>go</view>, 'button', '0'],
+    ['image', (tap) => <image src="/p.png" alt="下载" onClick={tap} />, 'button', '0'],
+    ['text', (tap) => <text onClick={tap}>open</text>, 'button', '0'],
+    [
+      'view with its own role',
+      (tap) => (
+        <view role="tab" tabIndex={-1} onClick={tap}>
+          tab
+        </view>
+      ),
+      'tab',
+      '-1',
+    ],
+  ])('%s: role, Tab stop, Enter and Space tap it', async (_kind, build, role, tabIndex) => {
+    let taps = 0;
+    const element = await show(build(() => (taps += 1)));
+    expect(element.getAttribute('role')).toBe(role);
+    expect(element.getAttribute('tabindex')).toBe(tabIndex);
+    expect(element.classList.contains('lk-tappable')).toBe(true);
+    expect(press(element, 'Enter').defaultPrevented).toBe(true);
+    expect(press(element, ' ').defaultPrevented).toBe(true);
+    expect(taps).toBe(2);
+    // Held keys, other keys and keys with a modifier do not tap.
+    press(element, 'Enter', { repeat: true });
+    press(element, 'a');
+    press(element, 'Enter', { ctrlKey: true });
+    expect(taps).toBe(2);
+  });
+
+  it('leaves nodes without a handler alone, and keys meant for a control inside', async () => {
+    let taps = 0;
+    const plain = await show(<view>text</view>);
+    expect([plain.getAttribute('role'), plain.getAttribute('tabindex')]).toEqual([null, null]);
+    page?.unmount();
+    const outer = await show(
+      <view onClick={() => (taps += 1)}>
+        <image src="/p.png" alt="" />
+      </view>,
+    );
+    press(outer.firstElementChild!, 'Enter');
+    expect(taps).toBe(0);
+  });
+});
+
 describe('safe frame addresses', () => {
   it.each([
     ['https://example.com/doc', 'https://example.com/doc'],
@@ -113,8 +165,8 @@ describe('style tables', () => {
     // @ts-expect-error registered for this test only
     page = await renderForTest(<styled-title />);
     const [own, other] = page.root.querySelectorAll<HTMLElement>('.title');
-    expect(getComputedStyle(own).color).toBe('rgb(255, 0, 0)');
-    expect(getComputedStyle(other).color).not.toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(own!).color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(other!).color).not.toBe('rgb(255, 0, 0)');
     expect(document.querySelectorAll('style[data-lk-scope]').length).toBeGreaterThan(0);
     const scopes = [...document.querySelectorAll<HTMLElement>('style')].map(
       (s) => s.dataset.lkScope,

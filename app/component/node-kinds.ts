@@ -29,26 +29,69 @@ function isOff(flag: unknown): boolean {
   return flag === false || flag === 'false';
 }
 
+/** The class of a node that answers taps, which also gives it its focus ring. */
+export const TAPPABLE_CLASS = 'lk-tappable';
+
+/**
+ * Enter and Space on a tappable node tap it, as they press a button: the node gets a real click,
+ * so its tap handler runs exactly as for a pointer. One shared function, so that re-renders keep
+ * the same listener.
+ */
+function tapOnKey(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  if (event.target !== event.currentTarget || event.altKey || event.ctrlKey || event.metaKey)
+    return;
+  // Space would scroll the page, Enter would repeat while held.
+  event.preventDefault();
+  if (event.repeat) return;
+  (event.currentTarget as HTMLElement).click();
+}
+
+/**
+ * A node with a tap handler is a control: it is reached by Tab, activated by Enter and Space and
+ * named by its content, as a button unless the render gives another role (a tab, a link).
+ */
+function makeOperable(props: Props): void {
+  if (typeof props.onClick !== 'function') return;
+  props.role ??= 'button';
+  if (props.tabIndex === undefined && props.tabindex === undefined) props.tabIndex = 0;
+  const own = props.onKeyDown;
+  props.onKeyDown =
+    typeof own === 'function'
+      ? (event: KeyboardEvent) => {
+          (own as (event: KeyboardEvent) => void)(event);
+          if (!event.defaultPrevented) tapOnKey(event);
+        }
+      : tapOnKey;
+  withKindClass(props, TAPPABLE_CLASS);
+}
+
 /** Turns each node kind into the element that shows it. */
 const KINDS: Record<string, (props: Props) => string> = {
   view(props) {
     withKindClass(props, KIND_CLASS.view);
+    makeOperable(props);
     return 'div';
   },
   text(props) {
     withKindClass(props, KIND_CLASS.text);
+    makeOperable(props);
     return 'span';
   },
   image(props) {
     const mode = props.mode;
     delete props.mode;
-    withKindClass(props, mode ? `${KIND_CLASS.image} lk-image--${String(mode)}` : KIND_CLASS.image);
+    withKindClass(
+      props,
+      mode ? `${KIND_CLASS.image} lk-image--${mode as string}` : KIND_CLASS.image,
+    );
+    makeOperable(props);
     props.loading ??= 'lazy';
     props.alt ??= '';
     return 'img';
   },
   'scroll-view'(props) {
-    let kindClass = KIND_CLASS['scroll-view'];
+    let kindClass: string = KIND_CLASS['scroll-view'];
     if (isOn(props['scroll-y'])) kindClass += ' lk-scroll-y';
     if (isOn(props['scroll-x'])) kindClass += ' lk-scroll-x';
     if (isOff(props['show-scrollbar'])) kindClass += ' lk-no-scrollbar';
@@ -94,7 +137,9 @@ function childrenAsLists(children: unknown): unknown {
   if (Array.isArray(children)) {
     for (let i = 0; i < children.length; i++) {
       if (isPlainRecord(children[i])) {
-        return children.map((child) => (isPlainRecord(child) ? Object.values(child) : child));
+        return (children as unknown[]).map((child) =>
+          isPlainRecord(child) ? Object.values(child) : child,
+        );
       }
     }
   }
@@ -115,7 +160,8 @@ let installed = false;
 export function installNodeKinds(): void {
   if (installed) return;
   installed = true;
-  const previous = options.vnode;
+  // Kept bound to the options object, as Preact calls its hooks.
+  const previous = options.vnode?.bind(options);
   options.vnode = (vnode: VNode) => {
     const type = vnode.type;
     if (typeof type === 'string') {

@@ -170,7 +170,7 @@ describe('rendering and re-rendering', () => {
     expect(board.readyCalls).toBe(1);
     expect(text('.title')).toBe('ready');
     expect(board.data.width).toBe(320);
-    expect(page?.shell.callsOf('listenShellEvent')[0].args).toEqual(['closeAd']);
+    expect(page?.shell.callsOf('listenShellEvent')[0]!.args).toEqual(['closeAd']);
   });
 
   it('re-renders on writes from a handler, a timer, a shell listener and whole-record writes', async () => {

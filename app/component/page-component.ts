@@ -6,6 +6,8 @@ import type { ViewNode } from './view-node.ts';
 export interface PageContext {
   readonly shell: AppShell;
   readonly localStore: LocalStore;
+  /** Told of every component instance the page creates; tests use it to reach a page's root. */
+  readonly onComponentCreated?: (instance: PageComponent) => void;
 }
 
 /** The record a parent's handler gets for an event that a child emitted. */
@@ -79,7 +81,7 @@ export abstract class PageComponent<Props extends object = object, Data extends 
     const handler = this.handlers[eventBindingName(name)];
     if (typeof handler === 'function') {
       const event: ComponentEvent = { type: name, detail };
-      handler(event);
+      (handler as (event: ComponentEvent) => void)(event);
     }
   }
 
@@ -94,7 +96,7 @@ export abstract class PageComponent<Props extends object = object, Data extends 
     for (const name of Object.keys(fns)) {
       Object.defineProperty(computed, name, {
         enumerable: true,
-        get: () => fns[name].call(this),
+        get: () => fns[name]!.call(this),
       });
     }
     return computed as Computed<Fns>;
@@ -150,7 +152,7 @@ function watchData<T extends object>(data: T, scheduler: RenderScheduler): T {
  */
 function bindHandlers(component: PageComponent): void {
   const bound = component as unknown as Record<string, unknown>;
-  for (const [name, method] of handlerMethods(Object.getPrototypeOf(component))) {
+  for (const [name, method] of handlerMethods(Object.getPrototypeOf(component) as object)) {
     // Class fields (data, compute, arrow functions) are the instance's own and stay as they are.
     if (!Object.prototype.hasOwnProperty.call(component, name))
       bound[name] = method.bind(component);
@@ -172,12 +174,12 @@ function handlerMethods(prototype: object): ReadonlyArray<readonly [string, Meth
     for (
       let proto: object | null = prototype;
       proto && proto !== PageComponent.prototype;
-      proto = Object.getPrototypeOf(proto)
+      proto = Object.getPrototypeOf(proto) as object | null
     ) {
       for (const name of Object.getOwnPropertyNames(proto)) {
         if (seen.has(name)) continue;
         seen.add(name);
-        const value = Object.getOwnPropertyDescriptor(proto, name)?.value;
+        const value: unknown = Object.getOwnPropertyDescriptor(proto, name)?.value;
         if (typeof value === 'function') found.push([name, value as Method]);
       }
     }

@@ -21,14 +21,14 @@ export type StyleTable = Readonly<Record<string, StyleRecord>>;
 export const SCOPE_ATTRIBUTE = 'data-lk';
 
 /** Node kinds, which render as elements with a class of their own. */
-export const KIND_CLASS: Readonly<Record<string, string>> = {
+export const KIND_CLASS = {
   view: 'lk-view',
   text: 'lk-text',
   image: 'lk-image',
   'scroll-view': 'lk-scroll-view',
   'safe-area': 'lk-safe-area',
   frame: 'lk-frame',
-};
+} as const;
 
 const UNITLESS = new Set([
   'flex',
@@ -77,7 +77,7 @@ function scopeCompound(compound: string, scope: string): string {
   const pseudoAt = compound.search(/::?[a-z-]/i);
   const head = pseudoAt === -1 ? compound : compound.slice(0, pseudoAt);
   const pseudo = pseudoAt === -1 ? '' : compound.slice(pseudoAt);
-  const kindClass = KIND_CLASS[head];
+  const kindClass = (KIND_CLASS as Readonly<Record<string, string | undefined>>)[head];
   const target = kindClass === undefined ? head : `.${kindClass}`;
   return `${target}[${SCOPE_ATTRIBUTE}="${scope}"]${pseudo}`;
 }

@@ -51,6 +51,8 @@ export interface ScrollViewAttributes extends BaseAttributes {
 
 export interface FrameAttributes extends BaseAttributes {
   name?: string;
+  /** What the frame shows, for those who cannot see it. */
+  title?: string;
   /** Only http(s) addresses and the site's own documents are shown; anything else stays empty. */
   url?: string;
 }

@@ -45,7 +45,7 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
     '.picture': { width: '100%', height: '100%', opacity: 0, transition: 'opacity 180ms ease-out' },
     '.loaded .picture': { opacity: 1 },
     '.failed .picture': { display: 'none' },
-    '.broken': { fontSize: 12, color: '#b0b3bd', alignItems: 'center' },
+    '.broken': { fontSize: 12, color: '#6a707a', alignItems: 'center' },
     '.broken-icon': { width: 28, height: 28, marginBottom: 4 },
   };
 
@@ -65,7 +65,11 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
     const { src, size, alt } = this.props;
     const box = size === undefined ? 'width:100%;height:100%' : `width:${size}px;height:${size}px`;
     return (
-      <view class={`lazy ${this.data.status}`} style={box}>
+      <view
+        class={`lazy ${this.data.status}`}
+        style={box}
+        aria-busy={this.data.status === 'loading' ? 'true' : undefined}
+      >
         {src && (
           <image
             class="picture"

@@ -52,7 +52,7 @@ export class HocNavBarSgm extends PageComponent<HocNavBarSgmProps> {
       <view class="nav-bar">
         {this.props.isShowBack && (
           <view class="nav-back" onClick={this.back}>
-            <image class="nav-back-icon" src={backArrow} alt="返回" />
+            <image class="nav-back-icon" src={backArrow} alt="" />
             <text class="nav-back-text">返回</text>
           </view>
         )}

@@ -36,6 +36,25 @@ export const DEFAULT_TAB_LIST: readonly TabRecord[] = [
   image: `${TAB_PICTURE_HOST}/${sort as number}.jpg?w=120&h=120`,
 }));
 
+/** The tab that a key moves to from `current` among `count` tabs, or undefined for other keys. */
+export function nextTabIndex(key: string, current: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 interface TabSwitchData {
   current: number;
   tabList: TabList;
@@ -103,15 +122,35 @@ export class HocTabSwitchEt extends PageComponent<HocTabSwitchEtProps, TabSwitch
     this.emit('tabClick', index);
   }
 
+  /**
+   * Arrow keys, Home and End move to another tab and choose it, as a tap would; focus follows,
+   * so only the active tab is a Tab stop and the row is one stop of the page.
+   */
+  tabKey(event: KeyboardEvent): void {
+    const count = listItems(this.data.tabList).length;
+    const next = nextTabIndex(event.key, this.data.current, count);
+    if (next === undefined) return;
+    event.preventDefault();
+    this.tabClick(next);
+    const row = event.currentTarget as HTMLElement;
+    requestAnimationFrame(() =>
+      row.querySelector<HTMLElement>(`[data-tab-index="${next}"]`)?.focus(),
+    );
+  }
+
   render() {
     const { current } = this.data;
     return (
-      <view class="tab-switch">
+      <view class="tab-switch" role="tablist" aria-label="分类" onKeyDown={this.tabKey}>
         {listItems(this.data.tabList).map((tab, index) => (
           <view
             key={tab.id}
             class={index === current ? 'tab-item active' : 'tab-item'}
             data-id={tab.id}
+            data-tab-index={index}
+            role="tab"
+            aria-selected={index === current ? 'true' : 'false'}
+            tabIndex={index === current ? 0 : -1}
             onClick={() => this.tabClick(index)}
           >
             <text class="tab-name">{tab.name}</text>

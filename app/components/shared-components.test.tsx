@@ -28,7 +28,7 @@ function activeIndex(): number {
 }
 
 function tap(index: number): void {
-  page!.root.querySelectorAll<HTMLElement>('.tab-item')[index].click();
+  page!.root.querySelectorAll<HTMLElement>('.tab-item')[index]!.click();
 }
 
 describe('HocTabSwitchEt', () => {
@@ -39,7 +39,7 @@ describe('HocTabSwitchEt', () => {
     ['curTabIndex 1', { tabList: TWO_TABS, curTabIndex: 1 }, ['热门', '可爱'], 1],
     [
       'a keyed record, in its order',
-      { tabList: { x: TWO_TABS[1], y: TWO_TABS[0] } },
+      { tabList: { x: TWO_TABS[1]!, y: TWO_TABS[0]! } },
       ['可爱', '热门'],
       0,
     ],
@@ -98,6 +98,29 @@ describe('HocTabSwitchEt', () => {
     await page.settle();
     expect(TabParent.last!.taps).toEqual([1, 1, 0]);
     expect(activeIndex()).toBe(0);
+  });
+
+  it('is a tablist whose arrow keys choose the next tab, wrapping, as a tap does', async () => {
+    // @ts-expect-error registered for this test only
+    page = await renderForTest(<test-tab-parent />);
+    const row = page.root.querySelector('[role="tablist"]')!;
+    const key = (name: string) =>
+      row.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+    key('ArrowRight');
+    await page.settle();
+    key('ArrowRight');
+    await page.settle();
+    key('ArrowLeft');
+    key('x');
+    await page.settle();
+    expect(TabParent.last!.taps).toEqual([1, 0, 1]);
+    const tabs = [...page.root.querySelectorAll('[role="tab"]')];
+    expect(
+      tabs.map((tab) => [tab.getAttribute('aria-selected'), tab.getAttribute('tabindex')]),
+    ).toEqual([
+      ['false', '-1'],
+      ['true', '0'],
+    ]);
   });
 
   it("takes its state once: later changes of the parent's values do not reach it", async () => {

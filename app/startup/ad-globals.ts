@@ -1,4 +1,4 @@
-import type { AdSettings } from '../ad-settings.ts';
+import type { AdSettings } from '../../ads/ad-settings.ts';
 import { GLOBAL_KEY } from '../manifest.ts';
 
 /** The global data that start-up writes for the advertising rules; nothing when ads are off. */

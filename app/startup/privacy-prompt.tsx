@@ -1,11 +1,16 @@
 import './privacy-prompt.css';
 import { render } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 
 export interface PrivacyPromptOptions {
   appName: string;
   /** Opens the privacy page over the prompt. */
   onOpenPolicy: () => void;
+  /**
+   * Holds focus in the prompt while it shows (the rest of the shell out of reach) and hands Escape
+   * and Back to `dismiss`; answers the release. The shell's modal layers do this.
+   */
+  holdFocus?: (element: HTMLElement, dismiss: () => void) => () => void;
 }
 
 /**
@@ -29,24 +34,44 @@ export function askPrivacyConsent(
 
 function PrivacyPrompt(props: PrivacyPromptOptions & { onAgree: () => void }) {
   const [declined, setDeclined] = useState(false);
+  const scrim = useRef<HTMLDivElement>(null);
+  const declinedNow = useRef(declined);
+  declinedNow.current = declined;
+  const { holdFocus } = props;
+  // Escape declines, as "不同意" does; on the notice that follows, whose one button is
+  // "再次查看", it confirms that button.
+  useEffect(() => {
+    if (!holdFocus || !scrim.current) return;
+    return holdFocus(scrim.current, () => setDeclined(!declinedNow.current));
+  }, [holdFocus]);
+  // Each card in turn takes focus on its first button.
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    scrim.current?.querySelector<HTMLElement>('.lk-privacy__actions button')?.focus();
+  }, [declined]);
   return (
     <div class="lk-privacy" data-testid="privacy-prompt">
       <div class="lk-privacy__splash" aria-hidden="true">
         <div class="lk-privacy__logo">L</div>
         <div class="lk-privacy__name">{props.appName}</div>
       </div>
-      <div class="lk-privacy__scrim">
+      <div class="lk-privacy__scrim" ref={scrim}>
         {declined ? (
           <div
             class="lk-privacy__card"
             role="alertdialog"
             aria-modal="true"
             aria-labelledby="lk-privacy-title"
+            aria-describedby="lk-privacy-text"
           >
             <h2 class="lk-privacy__title" id="lk-privacy-title">
               需要你的同意
             </h2>
-            <p class="lk-privacy__text">
+            <p class="lk-privacy__text" id="lk-privacy-text">
               {props.appName} 需要你同意《隐私政策》后才能继续使用。你可以再次查看并选择同意。
             </p>
             <div class="lk-privacy__actions">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import startFileData from '../../app.json';
 import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
-import { AD_SETTINGS, adSettingsFor } from '../ad-settings.ts';
+import { AD_SETTINGS, adSettingsFor } from '../../ads/ad-settings.ts';
 import { GLOBAL_KEY, PAGE, TOP_LEVEL_PAGES } from '../manifest.ts';
 import { PRIVACY_CONSENT_KEY } from './privacy-consent.ts';
 import { parseStartFile } from './start-file.ts';

@@ -1,4 +1,4 @@
-import type { AdSettings } from '../ad-settings.ts';
+import type { AdSettings } from '../../ads/ad-settings.ts';
 import type { LocalStore } from '../shell.ts';
 import { adGlobals } from './ad-globals.ts';
 import { hasAgreedToPrivacy, rememberPrivacyAgreement } from './privacy-consent.ts';

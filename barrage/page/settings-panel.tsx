@@ -12,9 +12,9 @@ const SWATCHES = ['#ff3d7f', '#ffd400', '#00e5ff', '#39ff14', '#ffffff', '#00000
 
 interface Props {
   settings: BarrageSettings;
-  onChange(change: Partial<BarrageSettings>): void;
-  onLandscape(): void;
-  onClose(): void;
+  onChange: (change: Partial<BarrageSettings>) => void;
+  onLandscape: () => void;
+  onClose: () => void;
 }
 
 function ColourField(props: {

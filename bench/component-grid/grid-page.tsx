@@ -195,8 +195,8 @@ style.textContent = `
 document.head.append(style);
 
 const flush = async (): Promise<void> => {
-  await null;
-  await null;
+  await Promise.resolve();
+  await Promise.resolve();
 };
 
 export interface VersionTimes {
@@ -212,18 +212,18 @@ async function measure(
   const target = document.createElement('div');
   document.body.append(target);
   let start = performance.now();
-  version.mount(target, lists[0]);
+  version.mount(target, lists[0]!);
   await flush();
   void target.offsetHeight;
   const firstRenderMs = performance.now() - start;
   start = performance.now();
   for (let i = 1; i <= swaps; i++) {
-    version.swap(lists[i % lists.length]);
+    version.swap(lists[i % lists.length]!);
     await flush();
     void target.offsetHeight;
   }
   const reRenderMs = performance.now() - start;
-  if (target.querySelectorAll('img').length !== lists[swaps % lists.length].length) {
+  if (target.querySelectorAll('img').length !== lists[swaps % lists.length]!.length) {
     throw new Error('a version did not render the whole list');
   }
   version.unmount(target);

@@ -18,7 +18,7 @@ describe('uploadPicture', () => {
   it('sends the file as the form field "file" and resolves with the location', async () => {
     const { fetchFn, sent } = answering(201, '{"location":"/uploads/ab.png"}');
     await expect(uploadPicture(file, '/api/upload', fetchFn)).resolves.toBe('/uploads/ab.png');
-    expect((sent[0].get('file') as File).name).toBe('cat.png');
+    expect((sent[0]!.get('file') as File).name).toBe('cat.png');
   });
 
   it.each([

@@ -44,8 +44,8 @@ export function serverUploadHandler(endpoint: string) {
       : Promise.reject(new Error('没有要上传的图片'));
     if (typeof success === 'function' && typeof failure === 'function') {
       sent.then(
-        (url) => success(url),
-        (error: Error) => failure(error.message),
+        (url) => (success as (url: string) => void)(url),
+        (error: Error) => (failure as (message: string) => void)(error.message),
       );
       return undefined;
     }

@@ -14,7 +14,7 @@ const TEXT_COLORS: Array<[string, string]> = [
 
 /** A split button "textcolor": the main part applies the last colour, the arrow picks another. */
 export function registerTextColor(editor: Editor): void {
-  let last = TEXT_COLORS[1][0];
+  let last = TEXT_COLORS[1]![0];
   const apply = (value: string): void => {
     editor.undoManager.transact(() => {
       editor.focus();

@@ -18,11 +18,11 @@ export function tocMarkup(headings: readonly TocHeading[], title: string): strin
   const open: number[] = [];
   for (const heading of headings) {
     const level = Math.min(6, Math.max(1, Math.trunc(heading.level)));
-    while (open.length > 0 && open[open.length - 1] > level) {
+    while ((open.at(-1) ?? 0) > level) {
       html += '</li></ul>';
       open.pop();
     }
-    if (open.length > 0 && open[open.length - 1] === level) {
+    if (open.at(-1) === level) {
       html += '</li>';
     } else {
       html += '<ul>';

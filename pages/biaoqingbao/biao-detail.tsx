@@ -11,7 +11,9 @@ export class BiaoDetail extends DetailPage<ImageItem> {
     ...DETAIL_STYLES,
     '.big': { ...DETAIL_STYLES['.big'], border: '2px solid teal' },
     '.pill': { ...DETAIL_STYLES['.pill'], background: '#ffc0cb' },
-    '.control': { margin: '0 50px', cursor: 'pointer' },
+    // 2 px of padding makes the 40 px back arrow a 44 px target; the margins keep 50 px clear
+    // around each picture.
+    '.control': { margin: '0 48px', padding: 2, boxSizing: 'content-box', cursor: 'pointer' },
     '.back': { width: 40, height: 40 },
     '.save': { width: 45, height: 45 },
     '.more': {

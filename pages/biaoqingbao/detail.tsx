@@ -1,7 +1,7 @@
 import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
 import { HocNavBarSgm } from '../../app/components/hoc-nav-bar-sgm.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPage } from '../../app/mount-page.ts';
+import { mountPage } from '../page-entry.ts';
 import { HocClassifyListBiaoqingBao } from '../detail/hoc-classify-list-biaoqing-bao.tsx';
 import { BiaoDetail } from './biao-detail.tsx';
 

@@ -62,7 +62,10 @@ export class Index extends PageComponent<object, CategoryPageData> {
         <scroll-view class="scroll" scroll-y show-scrollbar={false}>
           {/* Called here, not as a tag, so that this page's styles reach the frame. */}
           {this.data.showAd && BannerSlot()}
-          <hoc-good-list-gr-tou-xiang listData={this.data.bizhifenlei} />
+          <hoc-good-list-gr-tou-xiang
+            listData={this.data.bizhifenlei}
+            category={this.data.tabList[this.data.current]?.name}
+          />
         </scroll-view>
       </safe-area>
     );

@@ -42,7 +42,10 @@ export function avatarCells(list: AvatarList | undefined, onTap: (item: AvatarIt
           <view class="picture">
             <hoc-lazy-picture key={item.src} src={item.src} alt={item.title} />
           </view>
-          <text class="title">{item.title}</text>
+          {/* The picture's alt already names the cell; read once, not twice. */}
+          <text class="title" aria-hidden="true">
+            {item.title}
+          </text>
         </view>
       ))}
     </view>

@@ -129,16 +129,16 @@ describe('browsing pages', () => {
       [2, shengqi],
       [0, mengmeng],
     ] as const) {
-      tabs(page)[index].click();
+      tabs(page)[index]!.click();
       await rendered(page);
       expect(pictures(page)).toEqual(urls(items));
       expect(page.root.querySelector('.tab-item.active')?.textContent).toBe(
-        MAIN_CATEGORIES[index].name,
+        MAIN_CATEGORIES[index]!.name,
       );
     }
-    page.root.querySelectorAll<HTMLElement>('.cell')[7].click();
+    page.root.querySelectorAll<HTMLElement>('.cell')[7]!.click();
     expect(page.shell.calls.slice(-2).map((call) => [call.op, ...call.args])).toEqual([
-      ['writeGlobal', 'bizhi_src', mengmeng[7].thumbURL],
+      ['writeGlobal', 'bizhi_src', mengmeng[7]!.thumbURL],
       ['openWindow', 'biaoqingbao-detail', 'biaoqingbao/detail'],
     ]);
   });
@@ -236,7 +236,7 @@ describe('browsing pages', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(video).not.toHaveBeenCalled();
     expect(pictures(page)).toEqual(urls(chunmeng));
-    tabs(page)[4].click();
+    tabs(page)[4]!.click();
     await rendered(page);
     expect(pictures(page)).toEqual(urls(shangxin));
   });
@@ -261,7 +261,7 @@ describe('browsing pages', () => {
     await rendered(page);
     expect(slot(page)).toBeNull();
     expect(page.localStore.readValue('cTime')).toBe(String(closedAt + 5 * 60 * 1000));
-    tabs(page)[3].click();
+    tabs(page)[3]!.click();
     await rendered(page);
     expect(pictures(page)).toEqual(urls(xiaonvhai));
     expect(slot(page)).toBeNull();
@@ -277,15 +277,15 @@ describe('browsing pages', () => {
     expect(tabs(page).map((tab) => tab.textContent)).toEqual(['可爱', '男生', '女生', '情侣']);
     const cells = () => [...page!.root.querySelectorAll<HTMLElement>('.cell')];
     expect(cells().map((cell) => cell.dataset.id)).toEqual(list.keai.map((avatar) => avatar.id));
-    tabs(page)[3].click();
+    tabs(page)[3]!.click();
     await rendered(page);
-    const [first] = cells();
-    expect(first.dataset.name).toBe(list.qingnv[0].name);
-    expect(first.querySelector('img')?.getAttribute('src')).toBe(list.qingnv[0].src);
-    expect(first.querySelector('.title')?.textContent).toBe(list.qingnv[0].title);
-    cells()[2].click();
+    const first = cells()[0]!;
+    expect(first.dataset.name).toBe(list.qingnv[0]!.name);
+    expect(first.querySelector('img')?.getAttribute('src')).toBe(list.qingnv[0]!.src);
+    expect(first.querySelector('.title')?.textContent).toBe(list.qingnv[0]!.title);
+    cells()[2]!.click();
     expect(page.shell.calls.slice(-2).map((call) => [call.op, ...call.args])).toEqual([
-      ['writeGlobal', 'bizhi_src', list.qingnv[2].src],
+      ['writeGlobal', 'bizhi_src', list.qingnv[2]!.src],
       ['openWindow', 'touxiang-detail', 'touxiang/detail'],
     ]);
     // No banner and no video on this page.
@@ -298,13 +298,13 @@ describe('browsing pages', () => {
     '%s shows a keyed record in order and a repeated entry twice',
     async (tag) => {
       const Tag = tag as 'hoc-good-list-gr-tou-xiang';
-      const entries = { b: mengmeng[1], a: mengmeng[0], again: mengmeng[1] };
+      const entries = { b: mengmeng[1]!, a: mengmeng[0]!, again: mengmeng[1]! };
       page = await renderForTest(<Tag listData={entries} />, { detached: true });
       expect(pictures(page)).toEqual(
-        [mengmeng[1], mengmeng[0], mengmeng[1]].map((e) => e.thumbURL),
+        [mengmeng[1]!, mengmeng[0]!, mengmeng[1]!].map((e) => e.thumbURL),
       );
-      page.root.querySelectorAll<HTMLElement>('.cell')[2].click();
-      expect(page.shell.globals.get('bizhi_src')).toBe(mengmeng[1].thumbURL);
+      page.root.querySelectorAll<HTMLElement>('.cell')[2]!.click();
+      expect(page.shell.globals.get('bizhi_src')).toBe(mengmeng[1]!.thumbURL);
     },
   );
 });

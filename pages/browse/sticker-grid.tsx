@@ -2,12 +2,15 @@ import { listItems, PageComponent } from '../../app/component/index.ts';
 import type { StyleTable } from '../../app/component/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
 import { openStickerDetail } from './open-detail.ts';
+import { stickerLabel } from './picture-labels.ts';
 
 export type StickerList = readonly ImageItem[] | Readonly<Record<string, ImageItem>>;
 
 export interface StickerGridProps {
   /** The list to show, in list order. */
   listData?: StickerList;
+  /** The category's name, which the pictures are called by ("感动表情 第3张"). */
+  category?: string;
 }
 
 /** Square cells, three a row; each cell's size comes from the column, so loading shifts nothing. */
@@ -44,7 +47,11 @@ export abstract class StickerGrid extends PageComponent<StickerGridProps> {
         {listItems(this.props.listData).map((item, index) => (
           // Lists may repeat an address, so the index keeps the keys apart.
           <view class="cell" key={`${index}:${item.thumbURL}`} onClick={() => this.openItem(item)}>
-            <hoc-lazy-picture key={item.thumbURL} src={item.thumbURL} alt="表情包" />
+            <hoc-lazy-picture
+              key={item.thumbURL}
+              src={item.thumbURL}
+              alt={stickerLabel(this.props.category, index + 1)}
+            />
           </view>
         ))}
       </view>

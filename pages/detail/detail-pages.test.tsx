@@ -23,7 +23,7 @@ declare module 'preact' {
 }
 
 const APPIDS = ['app', 'splash', 'lumisk-video-1', 'b', 'f', 'r', 150];
-const PICTURE = mengmeng[3].thumbURL;
+const PICTURE = mengmeng[3]!.thumbURL;
 
 function scripted(draws: number[]) {
   const random = vi.fn(() => {
@@ -122,14 +122,14 @@ describe('detail pages', () => {
     expect(page.root.querySelector('iframe[name="main1"]')).not.toBeNull();
     const cells = page.root.querySelectorAll<HTMLElement>('.cell');
     expect(cells).toHaveLength(gaoxiao.length + mengmeng.length + keai.length + xiaonvhai.length);
-    expect(cells[0].style.width).toBe('111px');
+    expect(cells[0]!.style.width).toBe('111px');
     expect(videos).toEqual([]);
     vi.advanceTimersByTime(1500);
     expect(videos).toEqual(['lumisk-video-1']);
 
     // A cell puts its picture into the large one and leaves the grid's order alone.
     const order = [...cells].map((cell) => cell.querySelector('img')?.getAttribute('src'));
-    cells[5].click();
+    cells[5]!.click();
     await vi.advanceTimersByTimeAsync(20);
     expect(page.root.querySelector('img.big')?.getAttribute('src')).toBe(order[5]);
     expect(
@@ -164,7 +164,7 @@ describe('detail pages', () => {
       globals: stored === undefined ? {} : { 'touxiang-collect': stored },
     });
     page = await renderForTest(<sticker-detail />, { shell, detached: true });
-    const detail = findDetail(page);
+    const detail = page.component(StickerDetail);
     detail.setSrc('new');
     detail.collect();
     expect(shell.globals.get('touxiang-collect')).toEqual(expected);
@@ -180,7 +180,7 @@ describe('detail pages', () => {
       .spyOn(AvatarDetail.prototype, 'shuffle')
       .mockImplementation((entries) => entries);
     const shell = new FakeShell({
-      globals: { appids: APPIDS, bizhi_src: list.nvsheng[0].src, showcpmore: true },
+      globals: { appids: APPIDS, bizhi_src: list.nvsheng[0]!.src, showcpmore: true },
     });
     page = await renderForTest(<avatar-detail />, { shell, detached: true });
     spy.mockRestore();
@@ -194,33 +194,13 @@ describe('detail pages', () => {
     expect(cells.map((cell) => cell.dataset.id)).toEqual(
       [...list.keai, ...list.nansheng, ...list.nvsheng, ...list.qingnv].map((avatar) => avatar.id),
     );
-    expect(cells[0].dataset.name).toBe(list.keai[0].name);
-    expect(cells[0].querySelector('.title')?.textContent).toBe(list.keai[0].title);
-    cells[2].click();
+    expect(cells[0]!.dataset.name).toBe(list.keai[0]!.name);
+    expect(cells[0]!.querySelector('.title')?.textContent).toBe(list.keai[0]!.title);
+    cells[2]!.click();
     await vi.advanceTimersByTimeAsync(20);
-    expect(page.root.querySelector('img.big')?.getAttribute('src')).toBe(list.keai[2].src);
+    expect(page.root.querySelector('img.big')?.getAttribute('src')).toBe(list.keai[2]!.src);
     page.root.querySelector<HTMLElement>('.like')?.click();
     expect(shell.alerts).toEqual([{ message: '感谢你的点赞' }]);
     expect(page.root.querySelector('.more')).toBeNull();
   });
 });
-
-/** The root component of the rendered page, reached through the hook Preact keeps on the node. */
-function findDetail(page: TestPage): StickerDetail {
-  const found = (
-    page.root as unknown as { __k?: { __k?: Array<{ __c?: { instance?: unknown } }> } }
-  ).__k;
-  const walk = (vnode: unknown): StickerDetail | undefined => {
-    const node = vnode as { __c?: { instance?: unknown }; __k?: unknown[] } | null;
-    if (!node) return undefined;
-    if (node.__c?.instance instanceof StickerDetail) return node.__c.instance;
-    for (const child of node.__k ?? []) {
-      const hit = walk(child);
-      if (hit) return hit;
-    }
-    return undefined;
-  };
-  const detail = walk(found);
-  if (!detail) throw new Error('no detail page rendered');
-  return detail;
-}

@@ -1,5 +1,6 @@
 import { listItems, PageComponent, type TagAttributes } from '../../app/component/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
+import { stickerCategoryOf, stickerLabel } from '../browse/picture-labels.ts';
 
 export type ImageList = readonly ImageItem[] | Readonly<Record<string, ImageItem>>;
 
@@ -49,7 +50,12 @@ export class HocClassifyListBiaoqingBao extends PageComponent<HocClassifyListBia
               style={`width:${side}px;height:${side}px`}
               onClick={() => this.clickItem(item)}
             >
-              <hoc-lazy-picture key={item.thumbURL} src={item.thumbURL} size={side} />
+              <hoc-lazy-picture
+                key={item.thumbURL}
+                src={item.thumbURL}
+                size={side}
+                alt={stickerLabel(stickerCategoryOf(item.thumbURL), index + 1)}
+              />
             </view>
           ))}
         </view>

@@ -7,8 +7,9 @@ export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
   for (let i = 0; i < n - 1; i++) {
     const idx = Math.floor(random() * (n - i));
     const last = n - i - 1;
-    const kept = list[idx];
-    list[idx] = list[last];
+    // Both indexes are inside the list: idx < n - i and last = n - i - 1.
+    const kept = list[idx] as T;
+    list[idx] = list[last] as T;
     list[last] = kept;
   }
   return list;

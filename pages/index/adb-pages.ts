@@ -11,5 +11,5 @@ const ADB_PAGES: Readonly<Record<number, PagePath>> = {
 /** The window and page for an `adbgoPage` argument; anything but the numbers 1 to 4 has none. */
 export function adbTarget(which: unknown): { windowName: string; page: PagePath } | undefined {
   if (typeof which !== 'number' || !Object.hasOwn(ADB_PAGES, which)) return undefined;
-  return { windowName: WINDOW.wifi, page: ADB_PAGES[which] };
+  return { windowName: WINDOW.wifi, page: ADB_PAGES[which]! };
 }

@@ -1,7 +1,7 @@
 import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
 import { HocTabSwitchEt } from '../../app/components/hoc-tab-switch-et.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPage } from '../../app/mount-page.ts';
+import { mountPage } from '../page-entry.ts';
 import { HocGoodListGrTouXiangBq } from '../browse/hoc-good-list-gr-tou-xiang-bq.tsx';
 import { Main } from './main-page.tsx';
 

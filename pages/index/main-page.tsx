@@ -69,7 +69,10 @@ export class Main extends PageComponent<object, CategoryPageData> {
           onTabClick={this.tabChange}
         />
         <scroll-view class="grid-scroll" scroll-y show-scrollbar={false}>
-          <hoc-good-list-gr-tou-xiang-bq listData={this.data.bizhifenlei} />
+          <hoc-good-list-gr-tou-xiang-bq
+            listData={this.data.bizhifenlei}
+            category={this.data.tabList[this.data.current]?.name}
+          />
         </scroll-view>
       </view>
     );

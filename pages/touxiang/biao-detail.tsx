@@ -9,9 +9,16 @@ export class BiaoDetail extends DetailPage<AvatarItem> {
   static override styles = {
     ...DETAIL_STYLES,
     '.pill': { ...DETAIL_STYLES['.pill'], background: '#e9ecef' },
-    '.control': { height: 25, margin: '0 20px', cursor: 'pointer' },
+    // Padding makes each picture a 44 × 44 target; the margins keep 20 px clear around each picture.
+    '.control': {
+      height: 25,
+      padding: '9.5px 7px',
+      margin: '0 13px',
+      boxSizing: 'content-box',
+      cursor: 'pointer',
+    },
     '.back': { width: 30 },
-    '.like': { width: 35 },
+    '.like': { width: 35, padding: '9.5px 4.5px', margin: '0 15.5px' },
     '.save': { width: 30 },
   };
 

@@ -1,7 +1,7 @@
 import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
 import { HocNavBarOd } from '../../app/components/hoc-nav-bar-od.tsx';
 import { PAGE } from '../../app/manifest.ts';
-import { mountPage } from '../../app/mount-page.ts';
+import { mountPage } from '../page-entry.ts';
 import { HocClassifyListBiaoqing } from '../detail/hoc-classify-list-biaoqing.tsx';
 import { BiaoDetail } from './biao-detail.tsx';
 

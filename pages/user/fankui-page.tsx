@@ -4,7 +4,7 @@ import {
   checkFeedback,
   CONTACT_MAX_CHARACTERS,
   FEEDBACK_MAX_CHARACTERS,
-} from '../../app/feedback-rules.ts';
+} from '../../common/feedback-rules.ts';
 import { sendFeedback } from './send-feedback.ts';
 
 interface FeedbackData {
@@ -29,7 +29,7 @@ export class FankuiPage extends PageComponent {
       boxShadow: '0 2px 12px rgba(30, 30, 60, 0.06)',
     },
     '.label': { fontSize: 15, fontWeight: 600, color: '#222', marginBottom: 8 },
-    '.optional': { fontWeight: 400, color: '#9aa0ab', fontSize: 13 },
+    '.optional': { fontWeight: 400, color: '#6a707a', fontSize: 13 },
     '.input': {
       width: '100%',
       border: '1px solid #e4e6eb',
@@ -42,10 +42,10 @@ export class FankuiPage extends PageComponent {
       outline: 'none',
       resize: 'none',
     },
-    '.input:focus': { borderColor: '#ff8fab', background: '#fff' },
-    '.counter': { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: '#9aa0ab' },
-    '.counter.over': { color: '#e03131' },
-    '.error': { display: 'block', margin: '12px 16px 0', fontSize: 14, color: '#e03131' },
+    '.input:focus': { borderColor: '#c2255c', background: '#fff' },
+    '.counter': { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: '#6a707a' },
+    '.counter.over': { color: '#c92a2a' },
+    '.error': { display: 'block', margin: '12px 16px 0', fontSize: 14, color: '#c92a2a' },
     '.error:empty': { display: 'none' },
     '.submit': {
       display: 'block',
@@ -54,14 +54,14 @@ export class FankuiPage extends PageComponent {
       height: 46,
       border: 0,
       borderRadius: 23,
-      background: '#ff6f91',
+      background: '#c2255c',
       color: '#fff',
       fontSize: 16,
       fontWeight: 600,
       cursor: 'pointer',
     },
-    '.submit:disabled': { background: '#ffb8c9', cursor: 'default' },
-    '.submit:focus-visible': { outline: '3px solid #3a86ff', outlineOffset: 2 },
+    '.submit:disabled': { background: '#d9829f', cursor: 'default' },
+    '.submit:focus-visible': { outline: '3px solid #1a56db', outlineOffset: 2 },
   };
 
   textInput(event: Event): void {
@@ -99,7 +99,7 @@ export class FankuiPage extends PageComponent {
     return (
       <view class="page">
         <hoc-nav-bar-od msg="意见反馈" isBack />
-        <form onSubmit={this.submit} noValidate>
+        <form onSubmit={(event) => void this.submit(event)} noValidate>
           <view class="card">
             <label class="label" for="feedback-text">
               反馈内容

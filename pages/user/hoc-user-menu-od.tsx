@@ -37,7 +37,7 @@ export class HocUserMenuOd extends PageComponent {
     '.icon': { width: 36, height: 36, flexShrink: 0, marginRight: 12 },
     '.words': { flex: 1, minWidth: 0 },
     '.label': { fontSize: 16, color: '#222' },
-    '.hint': { fontSize: 12, color: '#9aa0ab', marginTop: 3 },
+    '.hint': { fontSize: 12, color: '#6a707a', marginTop: 3 },
     '.chevron': { width: 16, height: 16, flexShrink: 0 },
   };
 

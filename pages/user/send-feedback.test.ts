@@ -26,7 +26,7 @@ describe('sending feedback', () => {
       { ok: false, message: '网络不可用，请检查网络后再试' },
     ],
   ])('reports %s', async (_case, fetchImpl, result) => {
-    await expect(sendFeedback(entry, fetchImpl as typeof fetch)).resolves.toEqual(result);
+    await expect(sendFeedback(entry, fetchImpl)).resolves.toEqual(result);
   });
 
   it('gives up after the time-out', async () => {

@@ -80,9 +80,9 @@ describe('My page', () => {
       '意见反馈',
       '备案查询',
     ]);
-    entries[3].click();
-    entries[0].click();
-    entries[2].click();
+    entries[3]!.click();
+    entries[0]!.click();
+    entries[2]!.click();
     expect(page.localStore.writes).toEqual([
       ['oindex', '3'],
       ['webSrc', filingLookupUrl],

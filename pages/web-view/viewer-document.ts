@@ -24,7 +24,7 @@ export function viewerDocument(
   documents: DocumentSettings,
   base: string,
 ): ViewerDocument {
-  const known: Record<string, string> = {
+  const known: Record<string, string | undefined> = {
     [documents.privacyPolicyUrl]: TITLE_BY_INDEX['0'],
     [documents.serviceAgreementUrl]: TITLE_BY_INDEX['1'],
     [documents.filingLookupUrl]: TITLE_BY_INDEX['3'],

@@ -27,7 +27,7 @@ export class WebViewPage extends PageComponent {
       background: '#f7f8fa',
       borderBottom: '0.5px solid #eceef2',
       fontSize: 12,
-      color: '#8a8f99',
+      color: '#5f6570',
     },
     '.address': {
       flex: 1,
@@ -36,15 +36,33 @@ export class WebViewPage extends PageComponent {
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
     },
-    '.open': { marginLeft: 12, color: '#d6336c', cursor: 'pointer', flexShrink: 0 },
+    '.open': {
+      position: 'relative',
+      marginLeft: 12,
+      color: '#b8285a',
+      cursor: 'pointer',
+      flexShrink: 0,
+    },
+    // The bar stays slim; a clear area around the words takes the finger.
+    '.open::after': {
+      content: "''",
+      position: 'absolute',
+      left: -8,
+      right: -8,
+      top: '50%',
+      height: 44,
+      marginTop: -22,
+    },
     '.notice': { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '0 36px 80px' },
     '.notice-title': { fontSize: 17, fontWeight: 600, color: '#333', marginBottom: 8 },
-    '.notice-text': { fontSize: 14, color: '#888', textAlign: 'center', lineHeight: '22px' },
+    '.notice-text': { fontSize: 14, color: '#6a707a', textAlign: 'center', lineHeight: '22px' },
     '.button': {
       marginTop: 20,
+      minHeight: 44,
+      justifyContent: 'center',
       padding: '10px 22px',
-      borderRadius: 20,
-      background: '#ff6f91',
+      borderRadius: 22,
+      background: '#c2255c',
       color: '#fff',
       fontSize: 15,
       cursor: 'pointer',
@@ -121,7 +139,7 @@ export class WebViewPage extends PageComponent {
             </text>
           </view>
         )}
-        <frame class="frame" name="web-view" url={document.url} />
+        <frame class="frame" name="web-view" title={document.title} url={document.url} />
       </view>
     );
   }

@@ -38,8 +38,8 @@ describe('full-screen video advertising module', () => {
       await Promise.resolve();
       expect(overlay().children).toHaveLength(0);
       expect(done).toHaveBeenCalledTimes(1);
-      expect(done.mock.calls[0][0]).toBeNull();
-      expect(done.mock.calls[0][1]).toMatchObject({
+      expect(done.mock.calls[0]![0]).toBeNull();
+      expect(done.mock.calls[0]![1]).toMatchObject({
         code: expect.any(Number),
         message: expect.any(String),
       });

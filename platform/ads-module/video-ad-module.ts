@@ -13,7 +13,7 @@ const STYLES = `
   background: #120d1f; color: #fff; font-family: system-ui, 'Noto Sans CJK SC', sans-serif;
   animation: video-ad-in 240ms ease-out; }
 .video-ad__stage { position: relative; flex: 1; overflow: hidden;
-  background: linear-gradient(135deg, #ff6f91, #ffc75f 45%, #845ec2); background-size: 300% 300%;
+  background: linear-gradient(135deg, #b8285a, #9a6300 45%, #5e3f9c); background-size: 300% 300%;
   animation: video-ad-pan 6s ease-in-out infinite alternate; }
 .video-ad__sticker { position: absolute; width: 96px; height: 96px; border-radius: 50%;
   background: #ffe28a; border: 4px solid #fff; box-shadow: 0 10px 30px rgba(0,0,0,.25);
@@ -28,10 +28,10 @@ const STYLES = `
 .video-ad__copy p { margin: 0; font-size: 15px; opacity: .92; }
 .video-ad__bar { display: flex; align-items: center; justify-content: space-between; padding: 10px 14px;
   position: absolute; top: 0; left: 0; right: 0; }
-.video-ad__label { font-size: 12px; padding: 2px 8px; border-radius: 10px; background: rgba(0,0,0,.35); }
-.video-ad__close { min-width: 64px; height: 30px; border: 0; border-radius: 15px; font-size: 13px;
-  color: #fff; background: rgba(0,0,0,.45); cursor: default; }
-.video-ad__close:enabled { cursor: pointer; background: rgba(0,0,0,.7); }
+.video-ad__label { font-size: 12px; padding: 2px 8px; border-radius: 10px; background: rgba(0,0,0,.6); }
+.video-ad__close { min-width: 64px; height: 44px; padding: 0 14px; border: 0; border-radius: 22px;
+  font-size: 13px; color: #fff; background: rgba(0,0,0,.6); cursor: default; }
+.video-ad__close:enabled { cursor: pointer; background: rgba(0,0,0,.78); }
 .video-ad__close:focus-visible { outline: 2px solid #fff; outline-offset: 2px; }
 .video-ad__progress { position: absolute; left: 0; bottom: 0; height: 4px; background: #fff;
   animation: video-ad-progress linear forwards; }
@@ -39,7 +39,8 @@ const STYLES = `
 @keyframes video-ad-pan { from { background-position: 0% 50%; } to { background-position: 100% 50%; } }
 @keyframes video-ad-bounce { 0%, 100% { transform: translateY(0) rotate(-6deg); } 50% { transform: translateY(-28px) rotate(6deg); } }
 @keyframes video-ad-progress { from { width: 0; } to { width: 100%; } }
-@media (prefers-reduced-motion: reduce) { .video-ad__stage, .video-ad__sticker { animation: none; } }
+/* The progress bar stays: it tells how long until the video may be closed. */
+@media (prefers-reduced-motion: reduce) { .video-ad, .video-ad__stage, .video-ad__sticker { animation: none; } }
 `;
 
 function ensureStyles(document: Document): void {
@@ -60,10 +61,20 @@ function sticker(document: Document, left: string, top: string, delay: string): 
   return element;
 }
 
+/** The part of the shell's modal layers the video uses: it holds focus and keys while it shows. */
+export interface ModalLayerHost {
+  open(layer: { element: HTMLElement; dismiss(): void; rank?: number }): () => void;
+}
+
+/** Rank of the video among the shell's layers: over sheets, under alerts. */
+export const VIDEO_LAYER_RANK = 2;
+
 export interface VideoAdModuleOptions {
   /** Where the video shows: a layer over the whole shell. */
   overlay: HTMLElement;
   seconds?: number;
+  /** The shell's modal layers; Back and Escape close the video through them once it may close. */
+  layers?: ModalLayerHost;
 }
 
 /**
@@ -73,6 +84,7 @@ export interface VideoAdModuleOptions {
 export function createVideoAdModule({
   overlay,
   seconds = VIDEO_AD_SECONDS,
+  layers,
 }: VideoAdModuleOptions): AdModule {
   const document = overlay.ownerDocument;
   let showing = false;
@@ -107,6 +119,7 @@ export function createVideoAdModule({
       root.setAttribute('role', 'dialog');
       root.setAttribute('aria-modal', 'true');
       root.setAttribute('aria-label', '广告视频');
+      root.tabIndex = -1;
       const stage = document.createElement('div');
       stage.className = 'video-ad__stage';
       stage.append(
@@ -137,6 +150,12 @@ export function createVideoAdModule({
       stage.append(copy, bar, progress);
       root.append(stage);
       overlay.append(root);
+      // Until the countdown ends the close control is disabled, and Escape and Back do nothing.
+      const releaseLayer = layers?.open({
+        element: root,
+        rank: VIDEO_LAYER_RANK,
+        dismiss: () => close.click(),
+      });
 
       let left = seconds;
       const showCountdown = (): void => {
@@ -157,6 +176,7 @@ export function createVideoAdModule({
       close.addEventListener('click', () => {
         if (close.disabled || finished) return;
         finished = true;
+        releaseLayer?.();
         root.remove();
         showing = false;
         report({ status: 'closed', posId: posId as string, watchedSeconds: seconds }, null);

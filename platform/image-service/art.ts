@@ -1,4 +1,6 @@
 import type { PictureCategory } from '../../catalogue/picture-address.ts';
+import { seededRandom } from '../../common/seeded-random.ts';
+import { paintFont } from '../../fonts/paint-font.ts';
 
 /** The drawing calls the art uses; a browser canvas, an offscreen canvas and Node's canvas all fit. */
 export type ArtContext = Pick<
@@ -55,20 +57,11 @@ export function seedOf(id: readonly [string, string]): number {
   return hash >>> 0;
 }
 
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 interface Look {
-  face: string[];
-  backgrounds: string[][];
+  /** Face colours; the first is the skin of the people pictures. */
+  face: [string, ...string[]];
+  /** Two-colour gradients. */
+  backgrounds: Array<[string, string]>;
   captions: string[];
 }
 
@@ -180,13 +173,14 @@ const LOOKS: Record<PictureCategory, Look> = {
 };
 
 const INK = '#3b2a2a';
+// Every list it picks from has entries, so the index always lands on one.
 const pick = <T>(random: () => number, items: readonly T[]): T =>
-  items[Math.floor(random() * items.length)];
+  items[Math.floor(random() * items.length)] as T;
 
 /** Draws one frame of the picture for `request` into `ctx`, which is `width` by `height` pixels. */
 export function drawArt(ctx: ArtContext, request: ArtRequest): void {
   const { width, height, category } = request;
-  const random = randomFrom(request.seed);
+  const random = seededRandom(request.seed);
   const look = LOOKS[category];
   const [top, bottom] = pick(random, look.backgrounds);
 
@@ -580,10 +574,10 @@ function angerMark(ctx: ArtContext, x: number, y: number): void {
 
 function questionMarks(ctx: ArtContext): void {
   ctx.fillStyle = '#5c6bc0';
-  ctx.font = 'bold 16px sans-serif';
+  ctx.font = paintFont(16, 'bold');
   ctx.textAlign = 'center';
   ctx.fillText('?', 33, -26);
-  ctx.font = 'bold 11px sans-serif';
+  ctx.font = paintFont(11, 'bold');
   ctx.fillText('?', 41, -36);
 }
 
@@ -656,7 +650,7 @@ function captionText(
 ): void {
   const fontSize = Math.max(10, Math.round(size * 0.15));
   ctx.save();
-  ctx.font = `bold ${fontSize}px "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif`;
+  ctx.font = paintFont(fontSize, 'bold');
   ctx.textAlign = 'center';
   ctx.textBaseline = 'alphabetic';
   ctx.lineJoin = 'round';

@@ -4,7 +4,8 @@ import {
   pictureCategory,
   type PictureAddress,
 } from '../../catalogue/picture-address.ts';
-import { drawArt, seedOf, type ArtContext } from './art.ts';
+import { paintFontReady } from '../../fonts/load-paint-font.ts';
+import { drawArt, seedOf } from './art.ts';
 
 const GIF_FRAMES = 4;
 const GIF_FRAME_DELAY_MS = 160;
@@ -12,6 +13,7 @@ const GIF_FRAME_DELAY_MS = 160;
 /** Generates the picture an address names: its size, its type, art of its category. */
 export async function renderPicture(picture: PictureAddress): Promise<Blob> {
   const { width, height, type } = picture;
+  await paintFontReady();
   const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas in this worker');
@@ -25,7 +27,7 @@ export async function renderPicture(picture: PictureAddress): Promise<Blob> {
     frames: type === 'GIF' ? GIF_FRAMES : 1,
   };
   if (type !== 'GIF') {
-    drawArt(ctx as unknown as ArtContext, request);
+    drawArt(ctx, request);
     return canvas.convertToBlob({ type: mimeTypeOf(type), quality: 0.9 });
   }
   // One palette for every frame: the frames differ only by small moves, and quantizing once keeps
@@ -33,7 +35,7 @@ export async function renderPicture(picture: PictureAddress): Promise<Blob> {
   const encoder = GIFEncoder();
   let palette: number[][] | undefined;
   for (let frame = 0; frame < GIF_FRAMES; frame++) {
-    drawArt(ctx as unknown as ArtContext, { ...request, frame });
+    drawArt(ctx, { ...request, frame });
     const { data } = ctx.getImageData(0, 0, width, height);
     palette ??= quantize(data, 256, { format: 'rgb444' });
     encoder.writeFrame(applyPalette(data, palette, 'rgb444'), width, height, {

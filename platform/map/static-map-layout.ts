@@ -49,14 +49,15 @@ const BASE_COLOURS: StaticMapColours = {
 
 function parseHex(colour: string): [number, number, number] | null {
   const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim());
-  if (!match) return null;
+  const digits = match?.[1];
+  if (digits === undefined) return null;
   const hex =
-    match[1].length === 3
-      ? match[1]
+    digits.length === 3
+      ? digits
           .split('')
           .map((c) => c + c)
           .join('')
-      : match[1];
+      : digits;
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
 }
 

@@ -11,7 +11,7 @@ function press(key: string): void {
 
 afterEach(() => {
   // Dismiss whatever a failed test left open so the queue starts empty.
-  while (shownBoxes().length) shownBoxes()[0].querySelector('button')!.click();
+  while (shownBoxes().length) shownBoxes()[0]!.querySelector('button')!.click();
   document.body.innerHTML = '';
 });
 
@@ -22,7 +22,7 @@ describe('alertBox', () => {
     before.focus();
     alertBox('<b>[{"x":1}]</b>', { title: '温馨提示', confirmText: '好的' });
 
-    const [box] = shownBoxes();
+    const box = shownBoxes()[0]!;
     expect(box.getAttribute('aria-modal')).toBe('true');
     expect(box.querySelector('b')).toBeNull();
     expect(box.querySelector('.lumisk-popup-alert-message')!.textContent).toBe('<b>[{"x":1}]</b>');
@@ -50,12 +50,12 @@ describe('alertBox', () => {
     alertBox('first', { onConfirm: () => order.push('first') });
     alertBox('second', { onConfirm: () => order.push('second') });
     expect(shownBoxes()).toHaveLength(1);
-    expect(shownBoxes()[0].textContent).toContain('first');
+    expect(shownBoxes()[0]!.textContent).toContain('first');
 
-    shownBoxes()[0].querySelector('button')!.click();
+    shownBoxes()[0]!.querySelector('button')!.click();
     expect(shownBoxes()).toHaveLength(1);
-    expect(shownBoxes()[0].textContent).toContain('second');
-    shownBoxes()[0].querySelector('button')!.click();
+    expect(shownBoxes()[0]!.textContent).toContain('second');
+    shownBoxes()[0]!.querySelector('button')!.click();
     expect(order).toEqual(['first', 'second']);
     expect(shownBoxes()).toHaveLength(0);
   });

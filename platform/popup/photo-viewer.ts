@@ -61,6 +61,7 @@ export function photoViewer(record: PhotoViewerRecord, options: PhotoViewerOptio
   const show = (to: number): void => {
     index = (to + entries.length) % entries.length;
     const entry = entries[index];
+    if (entry === undefined) return;
     img.src = String(entry.src ?? '');
     img.alt = String(entry.alt ?? '');
     img.dataset.pid = String(entry.pid ?? '');
@@ -84,7 +85,7 @@ export function photoViewer(record: PhotoViewerRecord, options: PhotoViewerOptio
       const buttons = [close, prev, next].filter((b): b is HTMLButtonElement => b !== null);
       const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
       const step = event.shiftKey ? -1 : 1;
-      buttons[(at + step + buttons.length) % buttons.length].focus();
+      buttons[(at + step + buttons.length) % buttons.length]?.focus();
     } else return;
     event.preventDefault();
     event.stopPropagation();

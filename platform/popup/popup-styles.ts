@@ -18,10 +18,10 @@ const CSS = `
 }
 .lumisk-popup-alert-actions { display: flex; justify-content: flex-end; padding: 0 14px 14px; }
 .lumisk-popup-button {
-  min-width: 72px; padding: 6px 16px; border: 0; border-radius: 4px; background: #03a9f4;
+  min-width: 72px; min-height: 44px; padding: 6px 16px; border: 0; border-radius: 4px; background: #0277bd;
   color: #fff; font: inherit; cursor: pointer; touch-action: manipulation;
 }
-.lumisk-popup-button:focus-visible { outline: 3px solid #0277bd; outline-offset: 2px; }
+.lumisk-popup-button:focus-visible { outline: 3px solid #01579b; outline-offset: 2px; }
 .lumisk-popup-toast {
   position: fixed; top: 1em; left: 50%; z-index: 2147483100; transform: translateX(-50%);
   max-width: 80vw; padding: 8px 18px; border-radius: 6px; background: rgba(30, 30, 30, 0.88);

@@ -15,7 +15,7 @@ describe('toast', () => {
     [{}, 2000, false],
   ])('with %o shows for %i ms (shake %s) and closes by itself', (options, ms, shake) => {
     toast('路径不合法', options);
-    const [element] = shown();
+    const element = shown()[0]!;
     expect(element.textContent).toBe('路径不合法');
     expect(element.getAttribute('role')).toBe('status');
     expect(element.classList.contains('lumisk-popup-shake')).toBe(shake);

@@ -42,7 +42,7 @@ describe('Album', () => {
     const entries = album.entries();
     expect(entries.map((e) => e.name)).toEqual(['aaa_1.jpg', 'aaa_2.jpg', 'aaa_1.jpg']);
     expect(entries[1]).toMatchObject({ type: 'image/jpeg', size: 4, savedAt: 2000 });
-    expect(await (await album.read(entries[1].id))?.text()).toBe('two!');
+    expect(await (await album.read(entries[1]!.id))?.text()).toBe('two!');
   });
 
   it.each([

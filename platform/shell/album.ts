@@ -17,7 +17,7 @@ function isAlbumIndex(value: unknown): value is AlbumEntry[] {
   return (
     Array.isArray(value) &&
     value.every(
-      (entry) =>
+      (entry: Partial<Record<keyof AlbumEntry, unknown>> | null) =>
         typeof entry === 'object' &&
         entry !== null &&
         typeof entry.id === 'string' &&

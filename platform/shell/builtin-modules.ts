@@ -9,10 +9,10 @@ import { registerNativeModule } from './native-modules.ts';
 // One advertising module per overlay, shared by every window that loads it, so that two pages
 // opening close together never stack two full-screen videos.
 const videoModules = new WeakMap<HTMLElement, AdModule>();
-registerNativeModule(NATIVE_MODULE.csjAds, ({ overlay }) => {
+registerNativeModule(NATIVE_MODULE.csjAds, ({ overlay, layers }) => {
   let module = videoModules.get(overlay);
   if (!module) {
-    module = createVideoAdModule({ overlay });
+    module = createVideoAdModule({ overlay, layers });
     videoModules.set(overlay, module);
   }
   return module;

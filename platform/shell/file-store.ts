@@ -105,7 +105,7 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   async read(name: string): Promise<Blob | undefined> {
-    const value = await this.run('readonly', (store) => store.get(name));
+    const value: unknown = await this.run('readonly', (store) => store.get(name));
     return value instanceof Blob ? value : undefined;
   }
 
@@ -115,7 +115,7 @@ export class IndexedDbFileStore implements FileStore {
 
   async list(): Promise<string[]> {
     const keys = await this.run('readonly', (store) => store.getAllKeys());
-    return (keys as IDBValidKey[]).map(String).sort();
+    return keys.map(String).sort();
   }
 
   private open(): Promise<IDBDatabase> {
@@ -123,7 +123,7 @@ export class IndexedDbFileStore implements FileStore {
       const request = indexedDB.open(this.dbName, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(this.storeName);
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('storage could not be opened'));
     });
     return this.db;
   }
@@ -138,7 +138,8 @@ export class IndexedDbFileStore implements FileStore {
       const transaction = db.transaction(this.storeName, mode);
       const pending = request(transaction.objectStore(this.storeName));
       transaction.oncomplete = () => resolve(pending.result);
-      transaction.onerror = () => reject(transaction.error ?? pending.error);
+      transaction.onerror = () =>
+        reject(transaction.error ?? pending.error ?? new Error('storage request failed'));
       transaction.onabort = () =>
         reject(transaction.error ?? new Error('storage transaction aborted'));
     });

@@ -1,13 +1,13 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
-import { adSettingsFor } from '../../app/ad-settings.ts';
+import { adSettingsFor } from '../../ads/ad-settings.ts';
 import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
 import { parseStartFile } from '../../app/startup/start-file.ts';
 import { startApp } from '../../app/startup/start-app.ts';
 import { registerImageService } from '../image-service/register.ts';
-import { publishHostBridge } from './bridge.ts';
+import { publishHostBridge } from '../../app/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
@@ -36,13 +36,17 @@ async function boot(): Promise<void> {
 
   const startFile = parseStartFile(startFileData);
   const services = createServices(part('lk-overlay'));
+  const tabBar = part('lk-tabbar');
   const host = new ShellHost({
     services,
     tabs: startFile.tabs.map((tab) => ({ name: tab.window, pagePath: tab.pagePath })),
     tabLayer: part('lk-tab-layer'),
     stackLayer: part('lk-stack-layer'),
     historyWindow: window,
+    coveredByStack: [tabBar],
   });
+  // A window opened over the privacy prompt covers it; closing the window gives it back the keys.
+  host.onChange(() => services.layers.refresh());
   publishHostBridge(window, host);
 
   render(<StatusBar />, part('lk-status'));
@@ -53,6 +57,7 @@ async function boot(): Promise<void> {
         model={services.chrome}
         album={services.album}
         permissions={services.permissions}
+        layers={services.layers}
       />,
       chromeRoot,
     );
@@ -65,7 +70,6 @@ async function boot(): Promise<void> {
     />,
     part('lk-tools'),
   );
-  const tabBar = part('lk-tabbar');
   const tabItems = startFile.tabs.map((tab) => ({
     text: tab.text,
     icon: tab.icon,
@@ -101,6 +105,12 @@ async function boot(): Promise<void> {
       askPrivacyConsent(startupLayer, {
         appName: APP_MANIFEST.displayName,
         onOpenPolicy: openPolicy,
+        holdFocus: (element, dismiss) =>
+          services.layers.open({
+            element,
+            dismiss,
+            covered: () => host.stack.stacked.length > 0,
+          }),
       }),
   });
 }

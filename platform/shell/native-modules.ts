@@ -1,9 +1,13 @@
+import type { DialogLayers } from './chrome/dialog-layers.ts';
+
 /** What a native module's factory gets: the page window that loads it and a layer to draw on. */
 export interface NativeModuleContext {
   /** The page window that called `loadNativeModule`. */
   pageWindow: Window;
   /** A full-screen layer over the windows in the shell's own document, for modules that draw. */
   overlay: HTMLElement;
+  /** The shell's modal layers, for modules that cover the windows. */
+  layers?: DialogLayers;
 }
 
 export type NativeModuleFactory = (context: NativeModuleContext) => unknown;

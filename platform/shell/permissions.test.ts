@@ -26,7 +26,7 @@ describe('Permissions', () => {
       const permissions = new Permissions();
       expect(permissions.check(['storage'])).toEqual([{ name: 'storage', granted: false }]);
       permissions.grant(['storage']);
-      expect(permissions.check(['storage'])[0].granted).toBe(true);
+      expect(permissions.check(['storage'])[0]!.granted).toBe(true);
       expect(warn).toHaveBeenCalledTimes(1);
     },
   );

@@ -2,6 +2,7 @@ import { NATIVE_MODULES } from '../../app/manifest.ts';
 import { Album } from './album.ts';
 import './builtin-modules.ts';
 import { ChromeModel } from './chrome/chrome-model.ts';
+import { DialogLayers } from './chrome/dialog-layers.ts';
 import { openFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';
 import { Permissions } from './permissions.ts';
@@ -25,5 +26,6 @@ export function createServices(
     events: new ShellEvents(),
     nativeModules: NATIVE_MODULES.map((module) => module.name),
     overlay,
+    layers: new DialogLayers(overlay.ownerDocument),
   };
 }

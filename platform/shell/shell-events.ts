@@ -23,7 +23,7 @@ export class ShellEvents {
 
   dropWindow(windowId: number): void {
     for (let i = this.listeners.length - 1; i >= 0; i -= 1) {
-      if (this.listeners[i].windowId === windowId) this.listeners.splice(i, 1);
+      if (this.listeners[i]?.windowId === windowId) this.listeners.splice(i, 1);
     }
   }
 }

@@ -1,6 +1,7 @@
+import { findPage } from '../../app/manifest.ts';
 import type { ShellEventValue } from '../../app/shell.ts';
-import type { HostBridge, WindowPort } from './bridge.ts';
-import { copyValue } from './copy-value.ts';
+import type { HostBridge, WindowPort } from '../../app/shell-bridge.ts';
+import { copyValue } from '../../app/copy-value.ts';
 import { windowAddress } from './page-address.ts';
 import { createWindowPort, type ShellServices } from './window-port.ts';
 import { applyWindowSettings } from './window-settings.ts';
@@ -20,6 +21,8 @@ export interface ShellHostOptions {
   stackLayer: HTMLElement;
   /** The window whose history the Back key walks: the shell page's own. */
   historyWindow?: Window;
+  /** Parts that stacked windows cover (the tab bar): out of reach while a window is on top. */
+  coveredByStack?: readonly HTMLElement[];
 }
 
 const LEAVE_MS = 220;
@@ -33,6 +36,9 @@ export class ShellHost implements HostBridge {
   readonly stack: WindowStack;
   private readonly frames = new Map<number, HTMLIFrameElement>();
   private readonly surfaces = new Map<number, HTMLElement>();
+  /** The control each covered window had focused, given back when it is on top again. */
+  private readonly focusInWindow = new Map<number, Element>();
+  private topId: number | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly services: ShellServices;
   private readonly history: History | undefined;
@@ -90,13 +96,12 @@ export class ShellHost implements HostBridge {
     this.apply(this.stack.close(id));
   }
 
-  /** Closes the top window, as a back control does. A modal on show takes the Back key first. */
+  /**
+   * Back and Escape: the top layer first (an open dialog or sheet, or the video once it may be
+   * closed; a video still counting down keeps everything as it is), then the top window.
+   */
   back(): void {
-    if (this.services.chrome.current) return;
-    if (this.services.chrome.panel) {
-      this.services.chrome.openPanel(null);
-      return;
-    }
+    if (this.services.layers.dismissTop()) return;
     this.apply(this.stack.back());
   }
 
@@ -154,7 +159,8 @@ export class ShellHost implements HostBridge {
     surface.dataset.windowName = record.name;
     const frame = document.createElement('iframe');
     frame.name = record.name;
-    frame.title = record.pagePath;
+    // Named by the page's title; a page the package lacks keeps its path as its name.
+    frame.title = findPage(record.pagePath)?.title ?? record.pagePath;
     frame.className = 'lk-window__frame';
     frame.dataset.windowId = String(record.id);
     frame.dataset.windowName = record.name;
@@ -162,6 +168,10 @@ export class ShellHost implements HostBridge {
     frame.addEventListener('load', () => {
       const doc = frame.contentDocument;
       if (doc) applyWindowSettings(doc);
+      // A window opened on top takes focus, so the keyboard goes on in the page just opened.
+      if (record.kind === 'stacked' && this.topId === record.id && !this.services.layers.top) {
+        frame.focus();
+      }
     });
     frame.src = windowAddress(record.pagePath);
     surface.append(frame);
@@ -185,6 +195,9 @@ export class ShellHost implements HostBridge {
   private updateVisibility(): void {
     const top = this.stack.top;
     const active = this.stack.activeTab;
+    const previousTop = this.topId;
+    if (previousTop !== undefined && previousTop !== top.id) this.rememberFocus(previousTop);
+    this.topId = top.id;
     for (const [id, surface] of this.surfaces) {
       const record = this.stack.find(id);
       if (!record) continue;
@@ -194,6 +207,33 @@ export class ShellHost implements HostBridge {
       surface.inert = record.id !== top.id;
       surface.setAttribute('aria-hidden', String(record.id !== top.id));
     }
+    const covered = this.stack.stacked.length > 0;
+    for (const part of this.options.coveredByStack ?? []) part.inert = covered;
+    if (previousTop !== undefined && previousTop !== top.id) this.giveBackFocus(top.id);
+  }
+
+  /** Notes the control focused in a window that another covers now. */
+  private rememberFocus(id: number): void {
+    const focused = this.frames.get(id)?.contentDocument?.activeElement;
+    if (focused && focused !== focused.ownerDocument.body) this.focusInWindow.set(id, focused);
+  }
+
+  /**
+   * Hands focus back to the window on top again (the control it had), unless focus is in the
+   * shell's own parts or a layer holds it.
+   */
+  private giveBackFocus(id: number): void {
+    const frame = this.frames.get(id);
+    const remembered = this.focusInWindow.get(id);
+    this.focusInWindow.delete(id);
+    if (!frame || this.services.layers.top) return;
+    const shellFocus = frame.ownerDocument.activeElement;
+    const focusIsLost =
+      !shellFocus || shellFocus === frame.ownerDocument.body || shellFocus.tagName === 'IFRAME';
+    if (!focusIsLost) return;
+    frame.focus();
+    // The control belongs to the frame's own realm, so no `instanceof` of ours fits it.
+    if (remembered?.isConnected) (remembered as HTMLElement).focus();
   }
 
   /** Keeps one history entry per stacked window, so that the browser's Back closes the top one. */
@@ -225,6 +265,12 @@ export class ShellHost implements HostBridge {
     if (depth >= this.historyDepth) {
       // Forward: a closed window cannot come back, so step back to where we are.
       if (depth > this.historyDepth) this.history?.go(this.historyDepth - depth);
+      return;
+    }
+    if (this.services.layers.top) {
+      // Back closes the top layer first: the window stays, and so does its history entry.
+      this.services.layers.dismissTop();
+      this.history?.pushState({ lumiskWindows: this.historyDepth }, '');
       return;
     }
     this.historyDepth = depth;

@@ -1,20 +1,18 @@
 import { render } from 'preact';
 import { registerImageService } from '../image-service/register.ts';
-import { publishHostBridge, type HostBridge } from './bridge.ts';
+import {
+  publishHostBridge,
+  type HostBridge,
+  type StandaloneShell,
+} from '../../app/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
-import { copyValue } from './copy-value.ts';
+import { copyValue } from '../../app/copy-value.ts';
 import { windowAddress } from './page-address.ts';
 import { createServices } from './services.ts';
 import { SessionGlobalData } from './session-global-data.ts';
 import { createWindowPort } from './window-port.ts';
 import { applyWindowSettings } from './window-settings.ts';
-
-export interface StandaloneShell {
-  bridge: HostBridge;
-  /** Resolves once the image service controls the page. */
-  ready: Promise<void>;
-}
 
 const STANDALONE_CSS = `
 :host { all: initial; }
@@ -49,6 +47,7 @@ export function startStandaloneShell(win: Window): StandaloneShell {
         model={services.chrome}
         album={services.album}
         permissions={services.permissions}
+        layers={services.layers}
       />,
       chromeRoot,
     );

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PermissionRequestResult } from '../../app/shell.ts';
 import { Album } from './album.ts';
 import { ChromeModel } from './chrome/chrome-model.ts';
+import { DialogLayers } from './chrome/dialog-layers.ts';
 import { MemoryFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';
 import { Permissions } from './permissions.ts';
@@ -18,6 +19,7 @@ function setup() {
     events: new ShellEvents(),
     nativeModules: ['csjAds'],
     overlay: document.createElement('div'),
+    layers: new DialogLayers(document),
   };
   const opened: string[] = [];
   const control: WindowControl & { open_: boolean } = {

@@ -1,7 +1,8 @@
 import type { PermissionRequestResult } from '../../app/shell.ts';
 import type { Album } from './album.ts';
-import type { WindowPort } from './bridge.ts';
+import type { WindowPort } from '../../app/shell-bridge.ts';
 import type { ChromeModel } from './chrome/chrome-model.ts';
+import type { DialogLayers } from './chrome/dialog-layers.ts';
 import { DOWNLOAD_FAILED, downloadInto } from './file-area.ts';
 import type { FileStore } from './file-store.ts';
 import { loadRegisteredModule } from './native-modules.ts';
@@ -20,6 +21,8 @@ export interface ShellServices {
   nativeModules: readonly string[];
   /** The layer over the windows that drawing native modules use. */
   overlay: HTMLElement;
+  /** The shell's modal layers: dialogs, sheets and full-screen modules hold focus through it. */
+  layers: DialogLayers;
 }
 
 /** How a host opens and closes windows on behalf of one window. */
@@ -108,6 +111,7 @@ export function createWindowPort(
       loadRegisteredModule(name, services.nativeModules, {
         pageWindow,
         overlay: services.overlay,
+        layers: services.layers,
       }),
   };
 }

@@ -47,7 +47,7 @@ describe('WindowStack', () => {
     expect(stack.selectTab(1).selectedTab).toBeUndefined();
     expect(stack.selectTab(7)).toEqual({ closed: [] });
     expect(stack.activeTab).toBe(user);
-    expect(stack.find(index.id)).toBe(index);
+    expect(stack.find(index!.id)).toBe(index);
   });
 
   it('brings a tab forward when asked to open a window under its name', () => {

@@ -44,7 +44,8 @@ export class WindowStack {
   }
 
   get activeTab(): WindowRecord {
-    return this.tabList[this.activeIndex];
+    // There is at least one tab, and only an index of the list is ever made active.
+    return this.tabList[this.activeIndex]!;
   }
 
   get top(): WindowRecord {

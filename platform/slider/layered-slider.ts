@@ -198,11 +198,13 @@ function buildSlider(
     bulletButtons.forEach((bullet, i) => bullet.classList.toggle('is-current', i === index));
   };
 
+  // There is at least one slide (see startLayeredSlider), and `index` and `next` are always taken
+  // modulo their number, so `slides[index]!` and `slides[next]!` are slides.
   const schedule = (): void => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (stopped || paused || holding || !options.autoStart || reducedMotion()) return;
-    timer = setTimeout(() => show(index + 1), slides[index].delay);
+    timer = setTimeout(() => show(index + 1), slides[index]!.delay);
   };
 
   const show = (target: number): void => {
@@ -212,11 +214,12 @@ function buildSlider(
       schedule();
       return;
     }
-    const outgoing = slides[index].root;
-    const incoming = slides[next].root;
+    const outgoing = slides[index]!.root;
+    const incomingSlide = slides[next]!;
+    const incoming = incomingSlide.root;
     index = next;
     markCurrent();
-    const name = pickTransition(slides[next].transitions, options.random, reducedMotion());
+    const name = pickTransition(incomingSlide.transitions, options.random, reducedMotion());
     element.dataset.transition = name;
     outgoing.classList.add('is-leaving');
     const frames = TRANSITION_FRAMES[name];
@@ -233,7 +236,7 @@ function buildSlider(
       animations.forEach((animation) => animation.finish());
     };
     finishTransition = done;
-    animations.forEach((animation) => animation.finished.then(done, done));
+    for (const animation of animations) void animation.finished.then(done, done);
     if (animations.length === 0) done();
     schedule();
   };

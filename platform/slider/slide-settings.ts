@@ -38,7 +38,7 @@ function parseTransitionList(value: string): TransitionName[] {
     const word = item.trim();
     if (word === 'all') TRANSITION_NAMES.forEach((name) => picked.add(name));
     else if (/^\d+$/.test(word) && TRANSITION_NAMES[Number(word) - 1])
-      picked.add(TRANSITION_NAMES[Number(word) - 1]);
+      picked.add(TRANSITION_NAMES[Number(word) - 1]!);
     else if ((TRANSITION_NAMES as readonly string[]).includes(word))
       picked.add(word as TransitionName);
   }

@@ -58,5 +58,5 @@ export function pickTransition(
   reducedMotion: boolean,
 ): TransitionName {
   if (reducedMotion || allowed.length === 0) return 'fade';
-  return allowed[Math.min(allowed.length - 1, Math.floor(random() * allowed.length))];
+  return allowed[Math.min(allowed.length - 1, Math.floor(random() * allowed.length))] ?? 'fade';
 }

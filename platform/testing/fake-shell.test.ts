@@ -16,7 +16,7 @@ describe('FakeShell', () => {
       'readGlobal',
       'openWindow',
     ]);
-    expect(shell.callsOf('openWindow')[0].args).toEqual(['web-view', 'web-view/web-view']);
+    expect(shell.callsOf('openWindow')[0]!.args).toEqual(['web-view', 'web-view/web-view']);
   });
 
   it('holds callbacks until the test answers them, once each', () => {
@@ -26,16 +26,16 @@ describe('FakeShell', () => {
       states.push(result.state),
     );
     expect(states).toEqual([]);
-    shell.downloads[0].answer({ state: 1, savePath: 'fs://aaa_1.jpg' });
+    shell.downloads[0]!.answer({ state: 1, savePath: 'fs://aaa_1.jpg' });
     expect(states).toEqual([1]);
-    expect(() => shell.downloads[0].answer({ state: 1 })).toThrow(/once/);
+    expect(() => shell.downloads[0]!.answer({ state: 1 })).toThrow(/once/);
   });
 
   it('answers permission requests and keeps the grants for later checks', () => {
     const shell = new FakeShell();
     expect(shell.checkPermissions(['storage'])).toEqual([{ name: 'storage', granted: false }]);
     const answers: boolean[] = [];
-    shell.requestPermissions(['storage'], 1, (result) => answers.push(result.list[0].granted));
+    shell.requestPermissions(['storage'], 1, (result) => answers.push(result.list[0]!.granted));
     shell.answerPermissions(true);
     expect(answers).toEqual([true]);
     expect(shell.checkPermissions(['storage'])).toEqual([{ name: 'storage', granted: true }]);

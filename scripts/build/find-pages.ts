@@ -1,7 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { pageUrl } from './page-urls.ts';
 
-/** Folders that never hold pages of the site. */
+/** Folders that never hold pages of the site: tests, benchmarks, test fixtures, shared pieces. */
 const SKIPPED = new Set([
   'node_modules',
   'dist',
@@ -11,10 +12,11 @@ const SKIPPED = new Set([
   'bench',
   '.git',
   'partials',
+  'fixtures',
 ]);
 
 /**
- * Every HTML page of the package, as build inputs keyed by their path without extension.
+ * Every HTML page of the package, as build inputs keyed by their address without extension.
  * `only` limits the search to some top-level folders (the root pages always stay), which keeps
  * a build for one page's browser tests short.
  */
@@ -29,7 +31,7 @@ export function findPages(root: string, only: string[] = []): Record<string, str
         if (only.length > 0 && dir === root && !only.includes(name)) continue;
         walk(full);
       } else if (name.endsWith('.html')) {
-        inputs[rel.slice(0, -'.html'.length)] = full;
+        inputs[pageUrl(rel).slice(0, -'.html'.length)] = full;
       }
     }
   };

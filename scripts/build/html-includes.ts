@@ -17,7 +17,7 @@ export function expandIncludes(html: string, file: string, depth = 0): string {
   return html.replace(INCLUDE, (_whole, path: string, attributes: string) => {
     const target = resolve(dirname(file), path);
     const values = new Map<string, string>();
-    for (const [, name, value] of attributes.matchAll(ATTRIBUTE)) values.set(name, value);
+    for (const [, name, value] of attributes.matchAll(ATTRIBUTE)) values.set(name!, value!);
     const partial = readFileSync(target, 'utf8').replace(
       /\{\{\s*([\w-]+)\s*\}\}/g,
       (_m, name: string) => values.get(name) ?? '',

@@ -34,14 +34,14 @@ describe('POST /api/feedback', () => {
   ])('refuses %s with a message and stores nothing', async (_case, payload, status) => {
     const response = await send(payload);
     expect(response.statusCode).toBe(status);
-    expect(response.json().error).toEqual(expect.any(String));
+    expect(response.json<{ error: string }>().error).toEqual(expect.any(String));
     expect(stored()).toEqual([]);
   });
 
   it('refuses a body above the size limit', async () => {
     const response = await send({ text: 'x'.repeat(20_000) });
     expect(response.statusCode).toBe(413);
-    expect(response.json().error).toBe('反馈内容太长了');
+    expect(response.json<{ error: string }>().error).toBe('反馈内容太长了');
   });
 
   it('limits how often one client may send', async () => {
@@ -49,7 +49,7 @@ describe('POST /api/feedback', () => {
       expect((await send({ text: `第${i}条` })).statusCode).toBe(201);
     const refused = await send({ text: 'one too many' });
     expect(refused.statusCode).toBe(429);
-    expect(refused.json().error).toMatch(/频繁/);
+    expect(refused.json<{ error: string }>().error).toMatch(/频繁/);
     expect(stored()).toHaveLength(FEEDBACK_RATE_PER_MINUTE);
   });
 });

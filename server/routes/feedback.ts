@@ -1,6 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
-import { checkFeedback } from '../../app/feedback-rules.ts';
+import { checkFeedback } from '../../common/feedback-rules.ts';
 import { migrate } from '../db.ts';
 
 /** 500 characters of text and a contact field fit easily; larger bodies are refused unread. */
@@ -51,7 +51,7 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return reply.code(400).send({ error: '提交的内容无法识别' });
       }
-      const checked = checkFeedback(body as { text?: unknown; contact?: unknown });
+      const checked = checkFeedback(body);
       if (!checked.ok) return reply.code(422).send({ error: checked.error, field: checked.field });
       const { lastInsertRowid } = insert.run(
         checked.entry.text,

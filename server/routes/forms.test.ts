@@ -28,7 +28,7 @@ describe('POST /api/forms/:form', () => {
     const response = await post('contact', { ...contact, extra: 'dropped' });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ ok: true });
-    const [entry] = formStore(server.app.lumisk.db).entries('contact');
+    const entry = formStore(server.app.lumisk.db).entries('contact')[0]!;
     expect(entry.fields).toEqual({ ...contact, username: 'Mira Holt' });
     expect(Date.parse(entry.receivedAt)).not.toBeNaN();
   });
@@ -68,7 +68,7 @@ describe('POST /api/forms/:form', () => {
 
   it('takes the newsletter form with its own single field', async () => {
     expect((await post('newsletter', { email: 'x@y.org' })).json()).toEqual({ ok: true });
-    expect((await post('newsletter', {})).json().fields).toEqual({
+    expect((await post('newsletter', {})).json<{ fields: unknown }>().fields).toEqual({
       email: 'This field is required.',
     });
     expect(formStore(server.app.lumisk.db).entries('newsletter')).toHaveLength(1);
@@ -77,12 +77,14 @@ describe('POST /api/forms/:form', () => {
   it('lets an optional field stay empty but still checks it when given', async () => {
     const consulting = { name: 'Ada', email: 'ada@example.com', subject: 'Audit', message: 'Hi' };
     expect((await post('consulting-contact', consulting)).json()).toEqual({ ok: true });
-    expect(formStore(server.app.lumisk.db).entries('consulting-contact')[0].fields).toEqual({
+    expect(formStore(server.app.lumisk.db).entries('consulting-contact')[0]!.fields).toEqual({
       ...consulting,
       phone: '',
     });
     const wrongPhone = await post('consulting-contact', { ...consulting, phone: '12' });
-    expect(wrongPhone.json().fields).toEqual({ phone: 'Please enter a valid phone number.' });
+    expect(wrongPhone.json<{ fields: unknown }>().fields).toEqual({
+      phone: 'Please enter a valid phone number.',
+    });
   });
 
   it.each([
@@ -93,7 +95,7 @@ describe('POST /api/forms/:form', () => {
   ])('answers %s with a JSON error', async (_case, form, body, status) => {
     const response = await post(form, body);
     expect(response.statusCode).toBe(status);
-    expect(response.json().error).toEqual(expect.any(String));
+    expect(response.json<{ error: string }>().error).toEqual(expect.any(String));
   });
 
   it('refuses a body over the size limit', async () => {
@@ -108,7 +110,7 @@ describe('POST /api/forms/:form', () => {
     }
     const refused = await post('newsletter', { email: 'late@y.org' }, '10.0.0.1');
     expect(refused.statusCode).toBe(429);
-    expect(refused.json().error).toMatch(/try again/);
+    expect(refused.json<{ error: string }>().error).toMatch(/try again/);
     expect((await post('newsletter', { email: 'other@y.org' }, '10.0.0.2')).statusCode).toBe(200);
     expect(formStore(server.app.lumisk.db).entries('newsletter')).toHaveLength(
       FORM_RATE_PER_MINUTE + 1,

@@ -1,8 +1,8 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
-import { formRules, isFormName } from '../forms/form-rules.ts';
+import { formRules, isFormName } from '../../common/form-rules.ts';
 import { formStore } from '../forms/form-store.ts';
-import { validateForm } from '../forms/validate-form.ts';
+import { validateForm } from '../../common/validate-form.ts';
 
 /** A form entry is a few short fields; anything larger is not one of our forms. */
 export const FORM_BODY_LIMIT = 16 * 1024;

@@ -49,7 +49,7 @@ describe('POST /api/upload', () => {
   ])('stores %s and serves it back with its type', async (_label, name, content, ext, type) => {
     const response = await upload(name, content, 'text/plain');
     expect(response.statusCode).toBe(201);
-    const { location } = response.json() as { location: string };
+    const { location } = response.json<{ location: string }>();
     expect(location).toMatch(new RegExp(`^/uploads/[0-9a-f]{32}\\.${ext}$`));
 
     const served = await server.app.inject(location);
@@ -60,8 +60,8 @@ describe('POST /api/upload', () => {
   });
 
   it('gives every upload a fresh name, even for the same file and name', async () => {
-    const first = (await upload('same.png', PNG)).json().location;
-    const second = (await upload('same.png', PNG)).json().location;
+    const first = (await upload('same.png', PNG)).json<{ location: string }>().location;
+    const second = (await upload('same.png', PNG)).json<{ location: string }>().location;
     expect(first).not.toBe(second);
     expect(readdirSync(uploadDir(server.dataDir)).sort()).toEqual(
       [first, second].map((l: string) => l.slice('/uploads/'.length)).sort(),

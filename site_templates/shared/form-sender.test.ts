@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { formRules } from '../../server/forms/form-rules.ts';
+import { formRules } from '../../common/form-rules.ts';
 import { bindFormSender } from './form-sender.ts';
 
 beforeEach(() => {
@@ -83,7 +83,7 @@ describe('form sender', () => {
   ])('keeps what the user typed and shows %s', async (_case, fetchImpl, message) => {
     bindFormSender(form(), {
       rules: formRules.contact,
-      fetchImpl: fetchImpl as unknown as typeof fetch,
+      fetchImpl: fetchImpl,
     });
     fill(valid);
     submit();

@@ -1,5 +1,5 @@
-import type { FormRules } from '../../server/forms/form-rules.ts';
-import { fieldError, validateForm, type FieldErrors } from '../../server/forms/validate-form.ts';
+import type { FormRules } from '../../common/form-rules.ts';
+import { fieldError, validateForm, type FieldErrors } from '../../common/validate-form.ts';
 
 export interface FormSenderOptions {
   rules: FormRules;
@@ -89,9 +89,8 @@ export function bindFormSender(form: HTMLFormElement, options: FormSenderOptions
   };
 
   form.noValidate = true;
-  for (const name of fieldNames) {
+  for (const [name, rule] of Object.entries(options.rules)) {
     const field = fieldOf(name);
-    const rule = options.rules[name];
     if (!field) continue;
     if (rule.required) field.setAttribute('aria-required', 'true');
     // A field once marked is checked again as the user mends it.
@@ -123,7 +122,7 @@ export function bindFormSender(form: HTMLFormElement, options: FormSenderOptions
     submit?.setAttribute('disabled', '');
     showStatus('Sending…', 'pending');
     const endpoint = options.endpoint ?? form.getAttribute('action') ?? '';
-    fetchImpl(endpoint, {
+    void fetchImpl(endpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify(result.values),

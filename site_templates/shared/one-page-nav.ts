@@ -53,7 +53,8 @@ export function bindOnePageNav(
     const index = links.findIndex((l) => l.hash === link.hash);
     if (index < 0) return;
     event.preventDefault();
-    const section = sections[index];
+    // One section for each link, in the same order.
+    const section = sections[index]!;
     void scrollPageTo(Math.max(0, targetTop(section, view) - offset + 1), scrollMs, view).then(
       () => {
         view.history.replaceState(null, '', link.hash);

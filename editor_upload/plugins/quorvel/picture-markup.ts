@@ -1,6 +1,6 @@
 import type { UploadEntry } from './quorvel-record.ts';
 
-const ATTRIBUTE_ESCAPES: Record<string, string> = {
+const ATTRIBUTE_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '"': '&quot;',
   "'": '&#39;',
@@ -10,7 +10,7 @@ const ATTRIBUTE_ESCAPES: Record<string, string> = {
 
 /** The text as a quoted attribute value: it cannot close the attribute or start an element. */
 export function escapeAttribute(value: string): string {
-  return value.replace(/[&"'<>]/g, (c) => ATTRIBUTE_ESCAPES[c]);
+  return value.replace(/[&"'<>]/g, (c) => ATTRIBUTE_ESCAPES[c] ?? c);
 }
 
 /** One picture element per uploaded entry, in list order; "" when none has been uploaded. */

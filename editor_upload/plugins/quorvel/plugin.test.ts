@@ -85,7 +85,7 @@ describe('the quorvel plugin', () => {
 
   it('opens the large dialog page below the base address with Close and Save', () => {
     const { buttons, dialogs } = startPlugin({});
-    buttons.quorvel.onAction();
+    buttons.quorvel!.onAction();
     expect(dialogs[0]).toMatchObject({
       title: 'Zim多图片上传',
       url: 'http://host/editor_upload/plugins/quorvel/upfiles/',
@@ -107,11 +107,11 @@ describe('the quorvel plugin', () => {
     ['nothing when no entry has a url', ['', ''], []],
   ])('on Save inserts %s, then empties the list and closes', (_label, urls, inserted) => {
     const plugin = startPlugin({});
-    plugin.buttons.quorvel.onAction();
+    plugin.buttons.quorvel!.onAction();
     const record = plugin.host.quorvel!;
     record.res.push(...urls.map(entry));
     let closed = 0;
-    plugin.dialogs[0].onAction({ close: () => closed++ }, { name: 'save' });
+    plugin.dialogs[0]!.onAction({ close: () => closed++ }, { name: 'save' });
     expect(plugin.inserted).toEqual(inserted);
     expect(record.res).toEqual([]);
     expect(closed).toBe(1);
@@ -119,10 +119,10 @@ describe('the quorvel plugin', () => {
 
   it('empties what an earlier dialog left behind when it opens again', () => {
     const plugin = startPlugin({});
-    plugin.buttons.quorvel.onAction();
+    plugin.buttons.quorvel!.onAction();
     plugin.host.quorvel!.res.push(entry('/u/old.png'));
-    plugin.buttons.quorvel.onAction();
-    plugin.dialogs[1].onAction({ close: () => undefined }, { name: 'save' });
+    plugin.buttons.quorvel!.onAction();
+    plugin.dialogs[1]!.onAction({ close: () => undefined }, { name: 'save' });
     expect(plugin.inserted).toEqual([]);
   });
 });

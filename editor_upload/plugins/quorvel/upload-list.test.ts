@@ -167,7 +167,7 @@ describe('handlers that misbehave', () => {
     first.success('/u/1.png');
     first.success('/u/other.png');
     first.failure('late');
-    expect(record.res[0].url).toBe('/u/1.png');
+    expect(record.res[0]!.url).toBe('/u/1.png');
     expect(sent).toEqual(['a.png', 'b.png']);
   });
 
@@ -192,7 +192,7 @@ describe('handlers that misbehave', () => {
       list.uploadAll();
       answer().success(url);
       expect(failures).toEqual([NO_ADDRESS_MESSAGE]);
-      expect(record.res[0].url).toBe('');
+      expect(record.res[0]!.url).toBe('');
     },
   );
 

@@ -122,15 +122,16 @@ export function createUploadList(record: QuorvelRecord, options: UploadListOptio
 
   function upAllFiles(n: number): void {
     if (!owned()) return;
-    if (n >= list.length) {
+    const entry = list[n];
+    if (entry === undefined) {
       finishRun();
       return;
     }
-    if (list[n].url !== '') {
+    if (entry.url !== '') {
       upAllFiles(n + 1);
       return;
     }
-    send(list[n]);
+    send(entry);
   }
 
   const release = (entry: UploadEntry): void => options.releasePreview?.(entry.blobUrl);
@@ -152,6 +153,7 @@ export function createUploadList(record: QuorvelRecord, options: UploadListOptio
     removeAt(num) {
       if (!Number.isInteger(num) || num < 0 || num >= list.length) return;
       const [removed] = list.splice(num, 1);
+      if (removed === undefined) return;
       busy.delete(removed);
       release(removed);
       options.onChange();
@@ -190,5 +192,7 @@ function messageOf(error: unknown): string {
     const message = (error as { message?: unknown }).message;
     if (typeof message === 'string') return message;
   }
+  // Anything else thrown shows as its own string form, whatever that is.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return error === undefined || error === null ? '' : String(error);
 }

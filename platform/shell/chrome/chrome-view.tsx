@@ -1,21 +1,52 @@
-import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { createContext, type ComponentChildren, type RefObject } from 'preact';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { Album, AlbumEntry } from '../album.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
+import type { DialogLayer, DialogLayers } from './dialog-layers.ts';
 
 export interface ChromeViewProps {
   model: ChromeModel;
   album?: Album;
   permissions?: Permissions;
+  /** The shell's modal layers: the chrome's dialogs and sheets hold focus and keys through them. */
+  layers?: DialogLayers;
+}
+
+/** Ranks among the shell's layers: alerts over the video, the video over sheets. */
+export const LAYER_RANK = { sheet: 1, alert: 3 } as const;
+
+const LayersContext = createContext<DialogLayers | undefined>(undefined);
+
+/**
+ * Holds the element of `ref` as a modal layer while the calling part is shown. `dismiss` and
+ * `initialFocus` may change between renders; the latest ones answer.
+ */
+export function useDialogLayer(
+  ref: RefObject<HTMLElement | null>,
+  options: Omit<DialogLayer, 'element'>,
+): void {
+  const layers = useContext(LayersContext);
+  const latest = useRef(options);
+  latest.current = options;
+  useEffect(() => {
+    const element = ref.current;
+    if (!layers || !element) return;
+    return layers.open({
+      element,
+      rank: latest.current.rank,
+      dismiss: () => latest.current.dismiss(),
+      initialFocus: () => latest.current.initialFocus?.(),
+    });
+  }, [layers, ref]);
 }
 
 /** Everything the shell draws over the windows: busy indicator, side panel, then the modal. */
-export function ChromeView({ model, album, permissions }: ChromeViewProps) {
+export function ChromeView({ model, album, permissions, layers }: ChromeViewProps) {
   const modal = model.current;
   const progress = model.progress;
   return (
-    <>
+    <LayersContext.Provider value={layers}>
       {progress && (
         <div
           class={`lk-progress ${progress.modal ? 'lk-progress--modal' : ''}`}
@@ -37,16 +68,22 @@ export function ChromeView({ model, album, permissions }: ChromeViewProps) {
         <SettingsPanel permissions={permissions} onClose={() => model.openPanel(null)} />
       )}
       {modal && <ModalView key={modal.id} modal={modal} />}
-    </>
+    </LayersContext.Provider>
   );
 }
 
 function ModalView({ modal }: { modal: Modal }) {
   const primary = useRef<HTMLButtonElement>(null);
-  useEffect(() => primary.current?.focus(), [modal.id]);
+  const scrim = useRef<HTMLDivElement>(null);
+  // Escape confirms an alert, which has one button, and refuses a permission.
+  useDialogLayer(scrim, {
+    rank: LAYER_RANK.alert,
+    dismiss: () => (modal.kind === 'alert' ? modal.answer() : modal.answer(false)),
+    initialFocus: () => primary.current,
+  });
   if (modal.kind === 'alert') {
     return (
-      <div class="lk-scrim" data-testid="shell-alert">
+      <div class="lk-scrim" data-testid="shell-alert" ref={scrim}>
         <div
           class="lk-dialog"
           role="alertdialog"
@@ -77,7 +114,7 @@ function ModalView({ modal }: { modal: Modal }) {
     );
   }
   return (
-    <div class="lk-scrim" data-testid="shell-permission">
+    <div class="lk-scrim" data-testid="shell-permission" ref={scrim}>
       <div class="lk-dialog" role="alertdialog" aria-modal="true" aria-labelledby="lk-perm-title">
         <div class="lk-dialog__badge" aria-hidden="true">
           <svg viewBox="0 0 24 24" width="26" height="26">
@@ -136,16 +173,21 @@ function PanelFrame(props: {
   onClose: () => void;
   children: ComponentChildren;
 }) {
+  const sheet = useRef<HTMLElement>(null);
+  useDialogLayer(sheet, { rank: LAYER_RANK.sheet, dismiss: props.onClose });
+  const titleId = `lk-sheet-title-${props.testId}`;
   return (
     <div class="lk-sheet-scrim" onClick={props.onClose} data-testid={props.testId}>
       <section
         class="lk-sheet"
         role="dialog"
-        aria-label={props.title}
+        aria-modal="true"
+        aria-labelledby={titleId}
+        ref={sheet}
         onClick={(event) => event.stopPropagation()}
       >
         <header class="lk-sheet__header">
-          <h2>{props.title}</h2>
+          <h2 id={titleId}>{props.title}</h2>
           <button type="button" class="lk-sheet__close" aria-label="关闭" onClick={props.onClose}>
             <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
               <path

@@ -6,7 +6,8 @@ export const CHROME_CSS = `
 .lk-chrome > * { pointer-events: auto; }
 .lk-chrome button { font-family: inherit; }
 .lk-chrome button:focus { outline: none; }
-.lk-chrome button:focus-visible { background-color: #fdf6ee; }
+.lk-chrome button:focus-visible, .lk-chrome a:focus-visible { background-color: #fdf6ee;
+  outline: 3px solid #1a56db; outline-offset: -3px; }
 @keyframes lk-fade { from { opacity: 0 } to { opacity: 1 } }
 @keyframes lk-pop { from { opacity: 0; transform: scale(.92) } to { opacity: 1; transform: none } }
 @keyframes lk-rise { from { transform: translateY(100%) } to { transform: none } }
@@ -18,7 +19,7 @@ export const CHROME_CSS = `
   box-shadow: 0 18px 50px rgba(0,0,0,.22); overflow: hidden; text-align: center;
   animation: lk-pop .18s cubic-bezier(.2,.9,.3,1.2); }
 .lk-dialog__badge { margin: 22px auto -6px; width: 48px; height: 48px; border-radius: 50%;
-  display: grid; place-items: center; color: #e8963a; background: #fdf3e6; }
+  display: grid; place-items: center; color: #b3620f; background: #fdf3e6; }
 .lk-dialog__title { margin: 22px 20px 0; font-size: 17px; font-weight: 600; line-height: 1.35; }
 .lk-dialog__message { margin: 10px 22px 22px; font-size: 15px; line-height: 1.55; color: #4e5561;
   white-space: pre-wrap; overflow-wrap: anywhere; }
@@ -28,13 +29,13 @@ export const CHROME_CSS = `
 .lk-dialog__button { flex: 1; height: 50px; border: 0; background: none; font-size: 17px;
   color: #4e5561; cursor: pointer; }
 .lk-dialog__button:active { background: #f5f6f8; }
-.lk-dialog__button--primary { color: #e0892c; font-weight: 600; }
+.lk-dialog__button--primary { color: #a8590a; font-weight: 600; }
 .lk-dialog__actions--split .lk-dialog__button + .lk-dialog__button { border-left: 1px solid #eceef1; }
 .lk-perm-list { list-style: none; margin: 14px 22px 20px; padding: 0; text-align: left; }
 .lk-perm-list__item { display: flex; flex-direction: column; gap: 2px; padding: 10px 12px;
   background: #f7f8fa; border-radius: 10px; font-size: 15px; }
 .lk-perm-list__item + .lk-perm-list__item { margin-top: 8px; }
-.lk-perm-list__item span { font-size: 13px; color: #7a808a; }
+.lk-perm-list__item span { font-size: 13px; color: #5f6570; }
 
 .lk-progress { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
   pointer-events: none !important; z-index: 20; }
@@ -56,23 +57,31 @@ export const CHROME_CSS = `
   padding: 16px 16px 10px 20px; }
 .lk-sheet__header h2 { margin: 0; font-size: 18px; font-weight: 600; }
 .lk-sheet__close { width: 32px; height: 32px; border: 0; border-radius: 50%; background: #f2f3f5;
-  color: #4e5561; display: grid; place-items: center; cursor: pointer; }
+  color: #4e5561; display: grid; place-items: center; cursor: pointer; position: relative; }
 .lk-sheet__body { overflow-y: auto; padding: 4px 16px 24px; scrollbar-width: none; }
-.lk-empty { margin: 28px 12px 36px; text-align: center; color: #8a9099; font-size: 14px; line-height: 1.6; }
-.lk-note { margin: 14px 4px 0; color: #8a9099; font-size: 12px; line-height: 1.5; }
+.lk-empty { margin: 28px 12px 36px; text-align: center; color: #6a707a; font-size: 14px; line-height: 1.6; }
+.lk-note { margin: 14px 4px 0; color: #6a707a; font-size: 12px; line-height: 1.5; }
 .lk-album { list-style: none; margin: 0; padding: 0; display: grid;
   grid-template-columns: repeat(2, 1fr); gap: 12px; }
 .lk-album__item { border-radius: 12px; overflow: hidden; background: #f5f6f8; }
 .lk-album__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; background: #e9ebef; }
 .lk-album__meta { display: flex; align-items: center; justify-content: space-between; gap: 6px;
-  padding: 8px 10px; font-size: 11px; color: #6b717b; white-space: nowrap; }
-.lk-album__download { color: #e0892c; text-decoration: none; font-weight: 600; white-space: nowrap; }
+  min-height: 44px; padding: 8px 10px; font-size: 11px; color: #5f6570; white-space: nowrap; }
+.lk-album__download { color: #a8590a; text-decoration: none; font-weight: 600; white-space: nowrap;
+  position: relative; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
   padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }
 .lk-perm-settings__text { display: flex; flex-direction: column; gap: 3px; }
 .lk-perm-settings__text strong { font-size: 15px; font-weight: 500; }
-.lk-perm-settings__text span { font-size: 13px; color: #8a9099; }
-.lk-perm-settings__revoke { border: 1px solid #f0c79b; color: #d97f22; background: #fff8f0;
-  border-radius: 16px; padding: 5px 14px; font-size: 13px; cursor: pointer; }
+.lk-perm-settings__text span { font-size: 13px; color: #6a707a; }
+.lk-perm-settings__revoke { border: 1px solid #c98a4a; color: #a85a00; background: #fff8f0;
+  border-radius: 16px; padding: 5px 14px; font-size: 13px; cursor: pointer; position: relative; }
+@media (prefers-reduced-motion: reduce) {
+  .lk-scrim, .lk-dialog, .lk-progress__box, .lk-sheet-scrim, .lk-sheet, .lk-spinner { animation: none; }
+}
+/* Small controls keep their look; a clear margin around them takes the finger (44 × 44 at least). */
+.lk-sheet__close::after, .lk-album__download::after, .lk-perm-settings__revoke::after {
+  content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px);
+  transform: translate(-50%, -50%); }
 `;

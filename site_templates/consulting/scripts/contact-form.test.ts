@@ -65,11 +65,7 @@ describe('contact form', () => {
     ['a 200 answer that is not a success', async () => json(200, { ok: false })],
   ])('after %s keeps what the user typed and stays on the page', async (_case, answer) => {
     const goTo = vi.fn();
-    bindContactForm(
-      document.querySelector('form') as HTMLFormElement,
-      goTo,
-      vi.fn(answer) as unknown as typeof fetch,
-    );
+    bindContactForm(document.querySelector('form') as HTMLFormElement, goTo, vi.fn(answer));
     fill(filled);
     submit();
     await settle();

@@ -1,4 +1,4 @@
-import { formRules } from '../../../server/forms/form-rules.ts';
+import { formRules } from '../../../common/form-rules.ts';
 import { bindFormSender } from '../../shared/form-sender.ts';
 
 export const CONTACT_FORM_NAME = 'consulting-contact';

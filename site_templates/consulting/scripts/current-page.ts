@@ -1,6 +1,6 @@
 /** The page a path shows: its last part, with "" and "index" both the first home page. */
 export function pageName(path: string): string {
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? '';
+  const last = path.split(/[?#]/, 1)[0]?.split('/').pop() ?? '';
   return last === '' ? 'index.html' : last;
 }
 

@@ -68,7 +68,7 @@ describe('video popup', () => {
   it('finds a video element named by a link, and nothing for other elements', () => {
     document.body.innerHTML = '<a href="#p">x</a><p id="p"></p><a href="#">y</a>';
     const [toParagraph, toNothing] = document.querySelectorAll('a');
-    expect(videoAddress(toParagraph, document)).toBeNull();
-    expect(videoAddress(toNothing, document)).toBeNull();
+    expect(videoAddress(toParagraph!, document)).toBeNull();
+    expect(videoAddress(toNothing!, document)).toBeNull();
   });
 });

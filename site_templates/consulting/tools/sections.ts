@@ -51,7 +51,7 @@ export function heroStatic(): string {
 }
 
 export function heroCarousel(): string {
-  const slides = [
+  const slides: Array<[string, string, string, string, string]> = [
     [
       'banner-2',
       'Strategy that survives Monday morning',
@@ -347,7 +347,7 @@ export function blogGrid(withSidebar: boolean): string {
 }
 
 export function article(): string {
-  const p = posts[0];
+  const p = posts[0]!;
   return `<article class="post-article">
   <figure class="post-hero">${picture(p.picture, 'A founder presenting a funding plan to two investors', { eager: true })}</figure>
   ${postMeta(p)}
@@ -423,8 +423,8 @@ export function serviceDetail(): string {
 }
 
 export function projectDetail(): string {
-  const p = projects[0];
-  const info = [
+  const p = projects[0]!;
+  const info: Array<[string, string]> = [
     ['Client', p.client],
     ['Category', p.category],
     ['Duration', '18 months'],

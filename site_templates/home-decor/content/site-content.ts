@@ -1,4 +1,4 @@
-// The sample content of the home-decor pages, kept as data; tools/write-pages.ts lays it out.
+// The sample content of the home-decor pages, kept as data; tools/generate-pages.ts lays it out.
 
 export const brand = {
   name: 'Hearthline Interiors',

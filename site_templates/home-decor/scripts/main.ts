@@ -4,7 +4,7 @@ import SimpleBar from 'simplebar';
 import 'swiper/css';
 import 'swiper/css/effect-fade';
 import 'simplebar/dist/simplebar.min.css';
-import { formRules } from '../../../server/forms/form-rules.ts';
+import { formRules } from '../../../common/form-rules.ts';
 import { bindFormSender } from '../../shared/form-sender.ts';
 import { SPEED } from '../../shared/motion.ts';
 import { bindPreloader } from '../../shared/preloader.ts';
@@ -118,7 +118,8 @@ if (galleries.length > 0) {
     const again = (): void =>
       started.forEach((gallery, i) => {
         gallery.destroy();
-        started[i] = bindFilterableGallery(galleries[i], createShuffleMasonry);
+        // `started` holds one gallery for each element of `galleries`, in the same order.
+        started[i] = bindFilterableGallery(galleries[i]!, createShuffleMasonry);
       });
     if (doc.readyState === 'complete') again();
     else window.addEventListener('load', again, { once: true });

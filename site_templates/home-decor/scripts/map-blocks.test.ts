@@ -55,7 +55,7 @@ describe('map blocks', () => {
         icon: 'images/marker.svg',
       },
     ]);
-    const secondLng = (markers[1].options as { position: { lng: number } }).position.lng;
+    const secondLng = (markers[1]!.options as { position: { lng: number } }).position.lng;
     expect(secondLng).toBeGreaterThan(-74.1);
     expect(secondLng).toBeLessThan(-73.9);
   });
@@ -85,6 +85,6 @@ describe('map blocks', () => {
       'transit',
       'water',
     ]);
-    expect(homeDecorMapStyles[3].stylers).toEqual([{ saturation: -100 }, { lightness: 45 }]);
+    expect(homeDecorMapStyles[3]!.stylers).toEqual([{ saturation: -100 }, { lightness: 45 }]);
   });
 });

@@ -40,9 +40,11 @@ export function bindTabBoxes(root: Document | HTMLElement = document): void {
           ? buttons.length - 1
           : (at + (key === 'ArrowLeft' || key === 'ArrowUp' ? -1 : 1) + buttons.length) %
             buttons.length;
+    const target = buttons[next];
+    if (!target) return;
     event.preventDefault();
-    buttons[next].focus();
-    openTab(buttons[next]);
+    target.focus();
+    openTab(target);
   });
 }
 

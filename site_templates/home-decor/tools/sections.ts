@@ -32,7 +32,7 @@ export function sectionTitle(kicker: string, title: string, centred = true, leve
 }
 
 export function pageTitle(title: string, trail: Array<[string, string]> = []): string {
-  const crumbs = [['Home', 'index.html'], ...trail]
+  const crumbs = [['Home', 'index.html'] as [string, string], ...trail]
     .map(([label, href]) => `<li><a href="${href}">${esc(label)}</a></li>`)
     .join('');
   return `<section class="page-title">
@@ -333,7 +333,7 @@ export function threeItemCarousel(kind: 'features' | 'news'): string {
           (n) =>
             `<div class="swiper-slide"><article class="news-block">${picture(n.image, { alt: '' })}<div class="lower-content"><p class="post-meta">${icon('calendar', 14)}${esc(n.date)}</p><h3>${esc(n.title)}</h3><p>${esc(n.text)}</p></div></article></div>`,
         );
-  const title =
+  const title: [string, string] =
     kind === 'features'
       ? ['Why it works', 'Features of our service']
       : ['Studio news', 'What is new at Hearthline'];
@@ -543,7 +543,7 @@ export function blogSidebar(): string {
 }
 
 export function blogDetail(): string {
-  const post = posts[0];
+  const post = posts[0]!;
   return `<section class="sidebar-page">
   <div class="auto-container sidebar-layout reverse">
     <article class="content-side blog-detail">

@@ -1,0 +1,11 @@
+// Writes the catalogue's data files. Deterministic: a second run reproduces them byte for byte.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { generateCatalogue } from '../generate.ts';
+import { outputDir } from '../../scripts/generate/output.ts';
+
+const dir = outputDir('catalogue/data');
+const { stickers, avatars } = generateCatalogue();
+writeFileSync(join(dir, 'stickers.json'), stickers);
+writeFileSync(join(dir, 'avatars.json'), avatars);
+console.log('catalogue/data/stickers.json and catalogue/data/avatars.json written');
