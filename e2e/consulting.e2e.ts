@@ -261,12 +261,15 @@ describe('consulting template', () => {
     const context = await suite.newContext({ context: desktop });
     // The page as a deployment with a key serves it, and a stand-in for the map service's script
     // that offers its interface and calls the page back, so no network is needed.
+    let keyed = false;
     await context.route('**/contact.html', async (route) => {
       const response = await route.fetch();
-      const body = (await response.text()).replace(
-        '<meta name="map-key" content="">',
+      const html = await response.text();
+      const body = html.replace(
+        /<meta name="map-key" content=""\s*\/?>/,
         '<meta name="map-key" content="test-key">',
       );
+      keyed = body !== html;
       await route.fulfill({ response, body });
     });
     await context.route('https://maps.googleapis.com/maps/api/js?**', (route) => {
@@ -284,6 +287,7 @@ describe('consulting template', () => {
     });
     const page = await context.newPage();
     await page.goto(BASE + 'contact.html');
+    expect(keyed, 'the page carries the map key setting').toBe(true);
     await page.locator('#myMap .online-map[data-key="test-key"]').waitFor({ state: 'attached' });
     await expect(page.locator('#myMap .static-map-caption, #myMap svg').count()).resolves.toBe(0);
   });
