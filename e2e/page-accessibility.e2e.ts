@@ -11,9 +11,6 @@ const site = process.env.E2E_DIST ?? resolve(import.meta.dirname, '..', 'dist');
 /** The app's own pages, its shell, its frames and its documents: their own test walks them. */
 const APP_OWN = [/^pages\//, /^shell\//, /^docs\//, /^(xinxi|banner)_frm\.html$/];
 
-/** Pages whose contrast fix is still on its way; this list goes once it lands. */
-const PENDING = [/^site_templates\//];
-
 /** Every built page, as its path on the site. */
 function builtPages(dir = site): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -29,7 +26,7 @@ describe('every page outside the app', () => {
     { timeout: 600_000 },
     async () => {
       const paths = builtPages()
-        .filter((path) => ![...APP_OWN, ...PENDING].some((pattern) => pattern.test(path)))
+        .filter((path) => !APP_OWN.some((pattern) => pattern.test(path)))
         .sort();
       expect(paths).toContain('index.html');
       const context = await suite.newContext({
