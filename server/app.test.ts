@@ -7,6 +7,7 @@ import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
+import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
 import { API_POLICY, PAGE_POLICY } from './security-headers.ts';
 import { testSettings, type ServerSettings } from './settings.ts';
 import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './testing/unwritable.ts';
@@ -115,10 +116,15 @@ describe('content security policy', () => {
     expect(directives.get('frame-ancestors')).toBe("'self'");
     expect(directives.get('object-src')).toBe("'none'");
     expect(directives.get('base-uri')).toBe("'self'");
-    // Scripts: the site's own files, and inline only what a hash names, never any inline script.
-    const [own, ...hashes] = (directives.get('script-src') ?? '').split(' ');
+    // Scripts: the site's own files, the map service's, and inline only what a hash names.
+    const [own, ...others] = (directives.get('script-src') ?? '').split(' ');
     expect(own).toBe("'self'");
-    expect(hashes.filter((source) => !/^'sha256-[A-Za-z0-9+/]+=*'$/.test(source))).toEqual([]);
+    const map: readonly string[] = MAP_SERVICE_ORIGINS.scripts;
+    expect(
+      others.filter(
+        (source) => !/^'sha256-[A-Za-z0-9+/]+=*'$/.test(source) && !map.includes(source),
+      ),
+    ).toEqual([]);
   });
 
   it('allows the editor preview script that the editor really writes, in both of its forms', () => {

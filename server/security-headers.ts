@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { documentSettings } from '../common/document-settings.ts';
 import { IMAGE_SERVICE_HOSTS } from '../common/image-hosts.ts';
+import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
 
 const imageServiceOrigins = [
   ...IMAGE_SERVICE_HOSTS.numbered.map((host) => `https://${host}`),
@@ -13,7 +14,8 @@ const documentOrigins = Object.values(documentSettings)
   .filter((origin) => origin !== 'http://site.invalid');
 
 /**
- * The policy of every page of the site. Scripts come only from the site itself: no page has an
+ * The policy of every page of the site. Scripts come only from the site itself (and the online map
+ * service, for a template page given a map key): no page has an
  * inline script (but the editor preview's, by its hash), an event attribute or `eval`, and the editor
  * is self-hosted. Styles may be inline
  * because the editor, the widgets and a few pages write `<style>` and `style` attributes. Pictures,
@@ -34,12 +36,12 @@ const EDITOR_PREVIEW_SCRIPT_HASHES = [
 
 export const PAGE_POLICY = [
   "default-src 'self'",
-  `script-src 'self' ${EDITOR_PREVIEW_SCRIPT_HASHES.join(' ')}`,
+  `script-src 'self' ${[...EDITOR_PREVIEW_SCRIPT_HASHES, ...MAP_SERVICE_ORIGINS.scripts].join(' ')}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' data: blob:",
-  "font-src 'self' data:",
-  `connect-src 'self' ${[...imageServiceOrigins, ...documentOrigins].join(' ')}`,
+  `font-src 'self' data: ${MAP_SERVICE_ORIGINS.fonts.join(' ')}`,
+  `connect-src 'self' ${[...imageServiceOrigins, ...documentOrigins, ...MAP_SERVICE_ORIGINS.scripts].join(' ')}`,
   "frame-src 'self' https:",
   "worker-src 'self'",
   "manifest-src 'self'",

@@ -1,3 +1,5 @@
+import { MAP_SERVICE_URL } from '../../common/map-service.ts';
+
 /** Where the online map service is and the key to use it with. */
 export interface MapSettings {
   /** Script address of a map service that offers the `google.maps` programming interface. */
@@ -12,7 +14,7 @@ export interface MapSettings {
 }
 
 export const defaultMapSettings: MapSettings = {
-  serviceUrl: 'https://maps.googleapis.com/maps/api/js',
+  serviceUrl: MAP_SERVICE_URL,
   apiKey: '',
   placeUrl: 'https://www.google.com/maps/search/?api=1',
 };
