@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carriedOverTime, marqueePass, scrollSpeed, stageLayout } from './marquee.ts';
+import { calmPass, carriedOverTime, marqueePass, scrollSpeed, stageLayout } from './marquee.ts';
 
 describe('marqueePass', () => {
   it.each([
@@ -21,6 +21,23 @@ describe('marqueePass', () => {
       (long.from - long.to) / long.duration,
     );
   });
+});
+
+describe('calmPass, under reduced motion', () => {
+  it.each([
+    // stage, text, px/s, letter -> from, to, px/s moved
+    [844, 600, 700, 200, 122, 122, 0],
+    [844, 844, 700, 200, 0, 0, 0],
+    [844, 2000, 700, 200, 844, -2000, 100],
+    [844, 2000, 60, 200, 844, -2000, 60],
+  ])(
+    'a %i px stage and a %i px text at %i px/s in %i px letters',
+    (stage, text, speed, letter, from, to, moved) => {
+      const pass = calmPass(stage, text, speed, letter);
+      expect([pass.from, pass.to]).toEqual([from, to]);
+      expect(from === to ? 0 : ((from - to) / pass.duration) * 1000).toBeCloseTo(moved);
+    },
+  );
 });
 
 describe('carriedOverTime', () => {

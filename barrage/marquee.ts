@@ -27,6 +27,27 @@ export function marqueePass(
   return { from: stageWidth, to: -textWidth, duration };
 }
 
+/** Under reduced motion the text moves at most half a letter height a second. */
+export const CALM_LETTERS_PER_SECOND = 0.5;
+
+/**
+ * The pass when the user asks for less motion: a text that fits the stage stands still in its
+ * middle; a longer one goes by slowly enough to read, never faster than its usual speed.
+ */
+export function calmPass(
+  stageWidth: number,
+  textWidth: number,
+  pixelsPerSecond: number,
+  fontPx: number,
+): MarqueePass {
+  if (textWidth <= stageWidth) {
+    const left = (stageWidth - textWidth) / 2;
+    return { from: left, to: left, duration: Infinity };
+  }
+  const calm = Math.min(pixelsPerSecond, fontPx * CALM_LETTERS_PER_SECOND);
+  return marqueePass(stageWidth, textWidth, calm);
+}
+
 /**
  * Where a new pass starts so the text does not jump when the pass changes (another speed, text
  * or screen size): at the same share of the way, in milliseconds into the new pass.

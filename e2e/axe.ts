@@ -23,7 +23,9 @@ export const FAILING_IMPACTS = new Set(['critical', 'serious']);
  */
 export async function axeFindings(target: Page | Frame): Promise<AxeFinding[]> {
   const hasAxe = await target.evaluate(() => 'axe' in window);
-  if (!hasAxe) await target.addScriptTag({ content: axeSource });
+  // Evaluated through the debugging protocol rather than added as an inline script: the site's
+  // content security policy refuses inline scripts, and this test must see the pages under it.
+  if (!hasAxe) await target.evaluate(axeSource);
   return target.evaluate(async () => {
     interface Result {
       id: string;

@@ -107,6 +107,47 @@ describe('hand-held barrage page', () => {
     await expect(page.locator('.panel').count()).resolves.toBe(0);
   });
 
+  it('under reduced motion holds a short text still and lets a long one go by slowly', async () => {
+    const calm = { context: { ...PHONE_LANDSCAPE, reducedMotion: 'reduce' as const } };
+    /** The running pass of the text: where it starts and ends, its speed and letter height. */
+    const pass = (page: Page) =>
+      page.locator('.scroll-text').evaluate((text) => {
+        const animation = text.getAnimations()[0]!;
+        const [start, end] = (animation.effect as KeyframeEffect).getKeyframes() as [
+          ComputedKeyframe,
+          ComputedKeyframe,
+        ];
+        const left = (frame: ComputedKeyframe) =>
+          Number(/translate3d\((-?[\d.]+)px/.exec(String(frame.transform))?.[1]);
+        const seconds = Number(animation.effect!.getTiming().duration) / 1000;
+        return {
+          from: left(start),
+          to: left(end),
+          pixelsPerSecond: (left(start) - left(end)) / seconds,
+          letter: parseFloat(getComputedStyle(text).fontSize),
+          width: text.getBoundingClientRect().width,
+        };
+      });
+
+    const context = await suite.newContext(calm);
+    await context.addInitScript((key) => {
+      if (location.protocol === 'http:') localStorage.setItem(key, '{"text":"安可"}');
+    }, KEY);
+    const page = await context.newPage();
+    await page.goto(PATH);
+    await page.locator('.scroll-text').waitFor();
+    const still = await pass(page);
+    expect(still.from).toBe(still.to);
+    expect(Math.abs(still.from + still.width / 2 - 422)).toBeLessThan(2);
+
+    // The default text is far wider than the screen: it moves, at most half a letter a second.
+    const long = await suite.open(PATH, calm);
+    await long.locator('.scroll-text').waitFor();
+    const slow = await pass(long);
+    expect(slow.pixelsPerSecond).toBeGreaterThan(0);
+    expect(slow.pixelsPerSecond).toBeLessThanOrEqual(slow.letter / 2 + 0.01);
+  });
+
   it('falls back to the defaults when the stored settings do not parse', async () => {
     const context = await suite.newContext({ context: PHONE_LANDSCAPE });
     // Init scripts also run in the first blank document, which has no storage.

@@ -204,6 +204,32 @@ describe('consulting template', () => {
       .toEqual(['569', '783', '356', '894']);
   });
 
+  it('shows everything in place at once for a reader who asks for reduced motion', async () => {
+    const context = await suite.newContext({ context: { ...desktop, reducedMotion: 'reduce' } });
+    const page = await context.newPage();
+    // A stopped clock: a counter that counted, or a carousel that moved by itself, would stand
+    // still at its start, so only values shown at once pass.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto(BASE + 'index.html');
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await expect
+      .poll(() => page.locator('.facts .count').allTextContents())
+      .toEqual(['569', '783', '356', '894']);
+    await expect(page.locator('.reveal-ready').count()).resolves.toBe(0);
+    const portfolio = page.locator('.portfolio-carousel');
+    await page.waitForFunction(
+      () => (document.querySelector('.portfolio-carousel') as { swiper?: unknown }).swiper,
+    );
+    const shown = (): Promise<number> =>
+      portfolio.evaluate(
+        (e) => (e as unknown as { swiper: { realIndex: number } }).swiper.realIndex,
+      );
+    const first = await shown();
+    await page.clock.runFor(20_000);
+    await expect(shown()).resolves.toBe(first);
+  });
+
   it('draws the contact map with its marker in the styled colours', async () => {
     const page = await openAt('contact.html');
     const map = page.locator('#myMap svg.static-map');
@@ -213,6 +239,57 @@ describe('consulting template', () => {
     await expect
       .poll(() => map.locator('image').evaluate((i) => (i as SVGImageElement).getBBox().width))
       .toBeGreaterThan(0);
+  });
+
+  it('captions the drawn map as a drawing with the address and a link to the online map', async () => {
+    const page = await openAt('contact.html', phone);
+    const caption = page.locator('#myMap .static-map-caption');
+    await caption.waitFor();
+    await expect(caption.locator('[lang="zh-CN"]').first().textContent()).resolves.toBe('示意图');
+    await expect(caption.textContent()).resolves.toContain('18 Strand, London WC2N 5HR');
+    const link = caption.getByRole('link', { name: '打开在线地图' });
+    await expect(link.getAttribute('href')).resolves.toBe(
+      'https://www.google.com/maps/search/?api=1&query=18+Strand%2C+London+WC2N+5HR',
+    );
+    const size = await link.boundingBox();
+    expect(size && size.height >= 44).toBe(true);
+    await caption.scrollIntoViewIfNeeded();
+    await suite.screenshot(page, 'consulting-contact-map-phone');
+  });
+
+  it('shows the online map instead once a map key is set', async () => {
+    const context = await suite.newContext({ context: desktop });
+    // The page as a deployment with a key serves it, and a stand-in for the map service's script
+    // that offers its interface and calls the page back, so no network is needed.
+    let keyed = false;
+    await context.route('**/contact.html', async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      const body = html.replace(
+        /<meta name="map-key" content=""\s*\/?>/,
+        '<meta name="map-key" content="test-key">',
+      );
+      keyed = body !== html;
+      await route.fulfill({ response, body });
+    });
+    await context.route('https://maps.googleapis.com/maps/api/js?**', (route) => {
+      const callback = new URL(route.request().url()).searchParams.get('callback') ?? '';
+      const key = new URL(route.request().url()).searchParams.get('key') ?? '';
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: `window.google = { maps: {
+          Map: class { constructor(block) { const m = document.createElement('div');
+            m.className = 'online-map'; m.dataset.key = ${JSON.stringify(key)}; block.append(m); }
+            get mapTypes() { return { set() {} }; } setMapTypeId(id) { this.id = id; } },
+          Marker: class { setMap() {} }, StyledMapType: class {}, Animation: { DROP: 2 } } };
+          window[${JSON.stringify(callback)}]();`,
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(BASE + 'contact.html');
+    expect(keyed, 'the page carries the map key setting').toBe(true);
+    await page.locator('#myMap .online-map[data-key="test-key"]').waitFor({ state: 'attached' });
+    await expect(page.locator('#myMap .static-map-caption, #myMap svg').count()).resolves.toBe(0);
   });
 
   it('keeps what the user typed when the form is refused, then sends, stores and confirms', async () => {

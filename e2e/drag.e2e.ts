@@ -22,7 +22,7 @@ async function drag(page: Page, x: number, y: number, toX: number, toY: number):
 describe('drag demo', () => {
   it('lays out the frame and the three boxes', async () => {
     const page = await openDemo();
-    await expect(page.title()).resolves.toBe('Custom drag demo');
+    await expect(page.title()).resolves.toBe('自定义拖拽演示');
     await expect(corner(page, 'box1')).resolves.toEqual([0, 600]);
     await expect(corner(page, 'box2')).resolves.toEqual([0, 600]);
     await expect(corner(page, 'box3')).resolves.toEqual([0, 200]);
@@ -62,6 +62,46 @@ describe('drag demo', () => {
     await drag(page, 100, 618, 400, 318);
     await expect(corner(page, 'box2')).resolves.toEqual([300, 300]);
     await expect(page.evaluate(() => String(window.getSelection()))).resolves.toBe('');
+  });
+
+  it('fits a 390 pixel phone by scrolling its own area, and moves a focused box by arrow keys', async () => {
+    const page = await suite.open('/site_templates/drag/', {
+      context: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    });
+    const fit = await page.evaluate(() => {
+      const area = document.querySelector('.drag-area') as HTMLElement;
+      return {
+        window: window.innerWidth,
+        page: document.documentElement.scrollWidth,
+        area: area.clientWidth,
+        inside: area.scrollWidth,
+      };
+    });
+    expect(fit).toEqual({ window: 390, page: 390, area: 390, inside: 1000 });
+    // Tab reaches the boxes in page order; each arrow moves by 10 pixels, with Shift by 50.
+    await page.keyboard.press('Tab');
+    await expect(page.evaluate(() => document.activeElement?.id)).resolves.toBe('box1');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Shift+ArrowUp');
+    await expect(corner(page, 'box1')).resolves.toEqual([10, 550]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.evaluate(() => document.activeElement?.id)).resolves.toBe('box3');
+    for (let i = 0; i < 20; i++) await page.keyboard.press('Shift+ArrowRight');
+    await page.keyboard.press('Shift+ArrowUp');
+    await page.keyboard.press('Shift+ArrowUp');
+    await page.keyboard.press('Shift+ArrowUp');
+    await page.keyboard.press('Shift+ArrowUp');
+    await page.keyboard.press('Shift+ArrowUp');
+    await expect(corner(page, 'box3')).resolves.toEqual([800, 0]);
+    // The area followed the box; the page itself still does not scroll sideways.
+    const scroll = await page.evaluate(() => ({
+      area: (document.querySelector('.drag-area') as HTMLElement).scrollLeft,
+      page: window.scrollX,
+    }));
+    expect(scroll.area).toBeGreaterThan(500);
+    expect(scroll.page).toBe(0);
+    await suite.screenshot(page, 'drag-phone');
   });
 
   it('follows a touch drag', async () => {

@@ -180,6 +180,82 @@ describe('editor page', () => {
   });
 });
 
+describe('editor page, in Chinese and quiet', () => {
+  it('starts without a console warning and names every dialog in Chinese', async () => {
+    const context = await suite.newContext({ context: { viewport: VIEWPORT } });
+    const page = await context.newPage();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto('/editor_upload/');
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { tinymce?: { activeEditor?: { initialized?: boolean } } }).tinymce
+          ?.activeEditor?.initialized === true,
+    );
+    expect(warnings).toEqual([]);
+
+    const titles: string[] = [];
+    for (const command of [
+      'mceEmoticons',
+      'mceShowCharmap',
+      'mceImage',
+      'mceLink',
+      'mceMedia',
+      'mceAnchor',
+      'mceCodeEditor',
+      'codesample',
+      'SearchReplace',
+      'mcePreview',
+      'mceWordCount',
+      'mceInsertTableDialog',
+    ]) {
+      await page.evaluate((name) => {
+        const { tinymce } = window as unknown as {
+          tinymce: { activeEditor: { execCommand(c: string): void } };
+        };
+        tinymce.activeEditor.execCommand(name);
+      }, command);
+      const dialog = page.locator('.tox-dialog');
+      titles.push(`${command}: ${await dialog.locator('.tox-dialog__title').textContent()}`);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+    }
+    expect(titles.filter((title) => !/[\u4e00-\u9fff]/.test(title))).toEqual([]);
+    expect(titles[0]).toBe('mceEmoticons: 表情符号');
+  });
+
+  it.each([
+    ['refuses the file', '只能上传 PNG、GIF、JPEG 或 WebP 图片', /status of 415/, false],
+    ['cannot be reached', '网络异常，上传失败', /ERR_FAILED/, true],
+  ])(
+    'shows in its alert why a picture was not uploaded when the server %s',
+    async (_case, message, expectedError, offline) => {
+      const page = await openEditorPage('/editor_upload/', [expectedError]);
+      if (offline) await page.route('**/api/upload', (route) => route.abort('failed'));
+      await page.evaluate(() => {
+        const { tinymce } = window as unknown as {
+          tinymce: { activeEditor: { execCommand(c: string): void } };
+        };
+        tinymce.activeEditor.execCommand('mceImage');
+      });
+      const dialog = page.locator('.tox-dialog').first();
+      await dialog.getByRole('tab', { name: '上传' }).click();
+      // Text dressed up as a PNG: the server looks at the content, not the name.
+      await dialog.locator('input[type="file"]').setInputFiles({
+        name: 'note.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('not a picture'),
+      });
+      const alert = page.locator('.tox-dialog', { hasText: message });
+      await alert.waitFor();
+      await expect(alert.textContent()).resolves.not.toMatch(/HTTP Error/);
+      await suite.screenshot(page, `editor-upload-${offline ? 'offline' : 'refused'}`);
+    },
+  );
+});
+
 describe('multi-image upload demo', () => {
   async function openDialog(page: Page): Promise<FrameLocator> {
     await page.getByRole('button', { name: 'Zim多图片上传' }).click();

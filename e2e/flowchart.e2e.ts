@@ -6,8 +6,8 @@ const suite = browserSuite();
 
 const dialog = (page: Page) => page.locator('[role="alertdialog"], [role="dialog"]');
 
-async function openBoard(path = '/flowchart/'): Promise<Page> {
-  const page = await suite.open(path, { context: { viewport: { width: 900, height: 880 } } });
+async function openBoard(path = '/flowchart/', viewport = { width: 900, height: 880 }) {
+  const page = await suite.open(path, { context: { viewport } });
   await page.locator('.flow-symbol').first().waitFor();
   return page;
 }
@@ -78,5 +78,23 @@ describe('the flowchart page', () => {
       .toContain('{"position":{"left":"160px","top":"135px"},"title":"Y"}');
     await dialog(page).getByRole('button').first().click();
     await expect.poll(() => dialog(page).count()).toBe(0);
+  });
+
+  it('fits a phone screen, scrolling the board inside its own area', async () => {
+    const page = await openBoard('/flowchart/', { width: 390, height: 844 });
+    const widths = await page.evaluate(() => {
+      const area = document.querySelector('#app')!;
+      return [document.documentElement.scrollWidth, area.clientWidth, area.scrollWidth];
+    });
+    expect(widths).toEqual([390, 350, 800]);
+    // A node beyond the right edge scrolls into view when it takes the focus, and still shows
+    // its record when pressed.
+    const far = page.locator('.flow-node[data-id="6"]');
+    await far.focus();
+    const box = (await far.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialog(page).textContent()).toContain('"id":6');
+    await suite.screenshot(page, 'flowchart-phone');
   });
 });

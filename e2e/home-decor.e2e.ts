@@ -290,6 +290,14 @@ describe('home-decor behaviours', () => {
       .boundingBox();
     expect(logo && logo.x > 683).toBe(true);
     expect(title && title.x + title.width > 900).toBe(true);
+    // The page speaks one language: the words the scripts add and the testimonials are Arabic.
+    await expect(
+      page.locator('.banner-carousel .carousel-arrow').first().getAttribute('aria-label'),
+    ).resolves.toBe('الشريحة السابقة');
+    await expect(page.locator('.testimonial-block h2').textContent()).resolves.toBe(
+      'ماذا يقول عملاؤنا',
+    );
+    await expect(page.locator('.header-info').textContent()).resolves.not.toMatch(/[A-Za-z]/);
   });
 
   it('moves through the one-page home with its in-page menu', async () => {

@@ -153,4 +153,17 @@ describe('the prize wheel page', () => {
       expect(await page.evaluate(() => window.turnplate.bRotate)).toBe(false);
     },
   );
+
+  it('under reduced motion shows the same result after a short turn', async () => {
+    const page = await openWheel('/prize_wheel/', 0.965);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.locator('#pointer').click();
+    // The whirl is skipped: the result is there within a second and a half, not eight.
+    await dialog(page).waitFor({ timeout: 1500 });
+    await expect.poll(() => dialog(page).textContent()).toContain('mac');
+    expect(await wheelAngle(page)).toBe(1920);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => window.turnplate.bRotate)).toBe(false);
+    expect(await shownAbovePointer(page, 186)).toEqual([255, 203, 63]);
+  });
 });

@@ -226,7 +226,7 @@ describe('route board page', () => {
     expect((await view(page)).route).toHaveLength(4);
   });
 
-  it('keeps the markers on their points at zoom 2 and restores scale 1', async () => {
+  it('keeps the markers on their points at zoom 2, restores scale 1 and fills the view at 0.7', async () => {
     const page = await openBoard();
     await press(page, 'iniData');
     await clickBoard(page, 400, 300);
@@ -266,6 +266,15 @@ describe('route board page', () => {
     await press(page, '缩小');
     await press(page, '还原大小');
     expect((await view(page)).scale).toBe(1);
+
+    // Zoomed out, the 630 × 448 board fills the container and nothing scrolls past it.
+    await press(page, '缩小');
+    await press(page, '缩小');
+    const extent = await page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('.scrollView')!;
+      return [scroller.clientWidth, scroller.scrollWidth, scroller.scrollHeight];
+    });
+    expect(extent).toEqual([630, 630, 448]);
   });
 
   it('previews the exported picture and refuses a short route', async () => {

@@ -18,6 +18,19 @@ const box = (page: Page, selector: string) =>
 const current = (page: Page): Promise<string | null> =>
   page.locator('#slider').getAttribute('data-current');
 
+/**
+ * Opens the page with its clock stopped, so that only `clock.runFor` moves the slider's timers;
+ * a clock left running would add the real time the test itself takes.
+ */
+async function openOnPausedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto(PATH);
+  // The start waits for the elements to be ready through a zero-length timer.
+  await page.clock.runFor(1);
+  await page.waitForFunction(() => document.getElementById('slider')?.dataset.current === '1');
+}
+
 describe('layered slider page', () => {
   it('shows the first slide in an 800 x 500 slider with skinned controls', async () => {
     const page = await suite.open(PATH, { context: { viewport: { width: 1280, height: 720 } } });
@@ -82,23 +95,37 @@ describe('layered slider page', () => {
     await suite.screenshot(page, 'slider-second');
   });
 
-  it('changes slides with a fade for people who ask for reduced motion', async () => {
-    const context = await suite.newContext({
-      context: { viewport: { width: 1280, height: 720 }, reducedMotion: 'reduce' },
-    });
+  it('does not advance by itself for people who ask for reduced motion, and fades on a tap', async () => {
+    const context = await suite.newContext({ context: { viewport: { width: 1280, height: 720 } } });
     const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(PATH);
-    for (const expected of ['2', '3', '1']) {
-      await page.clock.runFor(7000);
-      await expect(current(page)).resolves.toBe(expected);
-      await expect(page.locator('#slider').getAttribute('data-transition')).resolves.toBe('fade');
-    }
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openOnPausedClock(page);
+    await page.clock.runFor(30_000);
+    await expect(current(page)).resolves.toBe('1');
+    await page.getByRole('button', { name: '下一张' }).click();
+    await expect(current(page)).resolves.toBe('2');
+    await expect(page.locator('#slider').getAttribute('data-transition')).resolves.toBe('fade');
+    await page.clock.runFor(30_000);
+    await expect(current(page)).resolves.toBe('2');
   });
 
   it('narrows with a page below 800 pixels', async () => {
     const page = await suite.open(PATH, { context: { viewport: { width: 480, height: 720 } } });
     await expect(box(page, '#slider')).resolves.toEqual({ x: 0, width: 480, height: 500 });
+    // Every control is at least 44 x 44 pixels to tap, and named in Chinese.
+    const controls = await page.locator('#slider button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const rect = button.getBoundingClientRect();
+        return `${button.getAttribute('aria-label')} ${rect.width >= 44 && rect.height >= 44}`;
+      }),
+    );
+    expect(controls).toEqual([
+      '上一张 true',
+      '下一张 true',
+      '第 1 张 true',
+      '第 2 张 true',
+      '第 3 张 true',
+    ]);
     await page.waitForFunction(
       () =>
         document.getElementById('slider')?.style.getPropertyValue('--ls-layers-scale') === '0.6',
@@ -117,7 +144,7 @@ describe('layered slider page', () => {
     await page.goto(PATH);
     const notice = page.locator('#slider [role="alert"]');
     await notice.waitFor();
-    await expect(notice.textContent()).resolves.toContain('no slider operation');
+    await expect(notice.textContent()).resolves.toContain('没有轮播操作');
     await expect(page.locator('#slider .layer-slide, #slider .ls-nav').count()).resolves.toBe(0);
     await expect(box(page, '#slider')).resolves.toEqual({ x: 240, width: 800, height: 500 });
     await suite.screenshot(page, 'slider-notice');

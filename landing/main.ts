@@ -1,3 +1,4 @@
+import { registerImageService } from '../platform/image-service/register.ts';
 import { pageCards, type PageCard } from './cards.ts';
 
 function cardElement(card: PageCard): HTMLElement {
@@ -28,8 +29,11 @@ if (list) {
   if (pageCards.length === 0) {
     const empty = document.createElement('li');
     empty.className = 'empty';
-    empty.textContent = 'No stand-alone pages yet.';
+    empty.textContent = '还没有独立页面。';
     list.append(empty);
   }
   list.append(...pageCards.map(cardElement));
 }
+
+// The site's service worker caches each page visited from here, so that it opens offline later.
+void registerImageService();

@@ -37,6 +37,8 @@ const spin = createWheelSpin({
   surface: wheelCanvas ?? document.createElement('canvas'),
   rotation: { rotate, stopRotate },
   showMessage: (text, onDismiss) => alertBox(text, { onConfirm: onDismiss }),
+  reducedMotion: () =>
+    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
 });
 
 Object.assign(window, {

@@ -20,7 +20,7 @@ describe('the turn to each prize', () => {
 });
 
 /** A wheel whose rotation widget and message box only record what they are asked. */
-function wheel(randomValues: number[]) {
+function wheel(randomValues: number[], reducedMotion = false) {
   const calls: string[] = [];
   const turns: RotateOptions[] = [];
   const dismissers: (() => void)[] = [];
@@ -42,6 +42,7 @@ function wheel(randomValues: number[]) {
       dismissers.push(onDismiss);
     },
     random: () => randomValues.shift() ?? 0,
+    reducedMotion: () => reducedMotion,
   });
   const endTurn = (): void => turns.at(-1)?.callback?.();
   const dismiss = (): void => dismissers.shift()?.();
@@ -95,5 +96,22 @@ describe('the spin lock', () => {
       'stop wheelCanvas',
       'rotate wheelCanvas',
     ]);
+  });
+});
+
+describe('reduced motion', () => {
+  it.each([
+    // draw -> prize, start and end angle, duration
+    [0.965, 'mac', 1830, 1920],
+    [0.985, 'iPhone 12', 2070, 2160],
+    [0.5, '谢谢参与', 1950, 2040],
+  ])('a draw of %f turns the last quarter to %s in 800 ms', (value, content, from, to) => {
+    const w = wheel([value], true);
+    w.spin.tap();
+    expect(w.turns[0]).toMatchObject({ angle: from, animateTo: to, duration: 800 });
+    w.endTurn();
+    expect(w.messages).toEqual([content]);
+    w.dismiss();
+    expect([w.spin.phase, w.turnplate.bRotate]).toEqual(['idle', false]);
   });
 });

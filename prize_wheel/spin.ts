@@ -7,6 +7,12 @@ export const POINTER_DEGREES = 270;
 /** Whole turns added to every spin, so even a short turn looks like a spin. */
 export const EXTRA_DEGREES = 1800;
 export const SPIN_MS = 8000;
+/**
+ * Under reduced motion the wheel skips the whirl: it stands a quarter turn before its result
+ * and turns that last quarter in well under a second, ending at the same angle.
+ */
+export const REDUCED_SPIN_MS = 800;
+export const REDUCED_TURN_DEGREES = 90;
 
 /** The middle of sector `item` (1-based) of `n`, in degrees clockwise from 3 o'clock. */
 export function sectorMiddleDegrees(item: number, n: number): number {
@@ -36,6 +42,8 @@ export interface WheelSpinOptions<Surface> {
   /** Shows the result in a modal box and calls `onDismiss` once the user has closed it. */
   showMessage: (text: string, onDismiss: () => void) => void;
   random?: RandomSource;
+  /** Asked at each spin: true when the user asks for less motion. */
+  reducedMotion?: () => boolean;
 }
 
 export interface WheelSpin {
@@ -71,12 +79,13 @@ export function createWheelSpin<Surface>(options: WheelSpinOptions<Surface>): Wh
     },
     rotateFn(item, txt) {
       phase = 'spinning';
-      const turn = turnDegrees(item, winnerList.length);
+      const end = turnDegrees(item, winnerList.length) + EXTRA_DEGREES;
+      const calm = options.reducedMotion?.() ?? false;
       rotation.stopRotate(surface);
       rotation.rotate(surface, {
-        angle: 0,
-        animateTo: turn + EXTRA_DEGREES,
-        duration: SPIN_MS,
+        angle: calm ? end - REDUCED_TURN_DEGREES : 0,
+        animateTo: end,
+        duration: calm ? REDUCED_SPIN_MS : SPIN_MS,
         callback: () => {
           phase = 'showing-result';
           showMessage(txt.content, () => {

@@ -488,6 +488,36 @@ describe('markers, guides and zoom', () => {
   });
 
   it.each([
+    // zoom steps -> host panel, container's largest width and height
+    [[], ['900px', '640px'], ['900px', '640px']],
+    [
+      ['-', '-'],
+      ['630px', '448px'],
+      ['630px', '448px'],
+    ],
+    [
+      ['+', '+', '+', '+'],
+      ['1800px', '1280px'],
+      ['900px', '1280px'],
+    ],
+    [
+      ['-', '-', undefined],
+      ['900px', '640px'],
+      ['900px', '640px'],
+    ],
+  ])(
+    'after zooming %j the panel and the container end where the board ends',
+    async (steps, panel, limits) => {
+      const board = await readyBoard();
+      for (const step of steps) board.zoom(step);
+      const scrollView = document.querySelector<HTMLElement>('.scrollView')!;
+      expect([byId('drawPanel').style.width, byId('drawPanel').style.height]).toEqual(panel);
+      expect(byId('drawPanel').style.overflow).toBe('hidden');
+      expect([scrollView.style.maxWidth, scrollView.style.maxHeight]).toEqual(limits);
+    },
+  );
+
+  it.each([
     [301.5, 400, '0.4', '0.2'],
     [298.5, 400, '0.4', '0.2'],
     [301.6, 361.5, '0.2', '0.4'],

@@ -18,6 +18,7 @@ import {
   guideAlignment,
   layerTransform,
   markerBox,
+  scrollViewLimits,
   type BoardBox,
 } from './layer-geometry.ts';
 import {
@@ -213,12 +214,36 @@ export class drawingBoard {
 
     const map = document.querySelector<HTMLElement>('.map');
     if (map) map.style.maxWidth = `${width}px`;
+    this.fitToScale();
     const scrollView = document.querySelector<HTMLElement>('.scrollView');
     if (scrollView) {
-      scrollView.style.maxWidth = `${width}px`;
       scrollView.scrollTop = Math.max(0, (height - scrollView.clientHeight) / 2);
       scrollView.scrollLeft = Math.max(0, (width - scrollView.clientWidth) / 2);
       scrollView.style.opacity = '1';
+    }
+  }
+
+  /**
+   * Gives the host panel the size the board shows at the display scale, clipping the layers
+   * there, and keeps the scroll container no larger than that: the scroll range ends where the
+   * board ends and a zoomed-out board leaves no empty strip in the container.
+   */
+  private fitToScale(): void {
+    const { width, height, scale, drawPanel } = this.deploy;
+    const panel = drawPanel ? document.getElementById(drawPanel) : null;
+    if (panel) {
+      panel.style.width = `${width * scale}px`;
+      panel.style.height = `${height * scale}px`;
+      panel.style.overflow = 'hidden';
+    }
+    const scrollView = document.querySelector<HTMLElement>('.scrollView');
+    if (scrollView) {
+      const limits = scrollViewLimits(width, height, scale);
+      // The scroll bars take their room from inside the container's box.
+      const barWidth = Math.max(0, scrollView.offsetWidth - scrollView.clientWidth);
+      const barHeight = Math.max(0, scrollView.offsetHeight - scrollView.clientHeight);
+      scrollView.style.maxWidth = `${limits.maxWidth + barWidth}px`;
+      scrollView.style.maxHeight = `${limits.maxHeight + barHeight}px`;
     }
   }
 
@@ -571,6 +596,7 @@ export class drawingBoard {
     document.querySelectorAll<HTMLElement>('.intersectIcon').forEach((marker) => {
       rescale(marker, scale);
     });
+    if (this.layers) this.fitToScale();
     this.drawIcon();
     this.assist();
   }

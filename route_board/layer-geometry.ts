@@ -62,6 +62,19 @@ export function guideAlignment(
 }
 
 /**
+ * The most of the board the scroll container shows at a display scale, in display pixels: never
+ * wider than the board at scale 1, and never wider or taller than the board shows, so a
+ * zoomed-out board fills the container instead of leaving an empty strip beside or below it.
+ */
+export function scrollViewLimits(
+  width: number,
+  height: number,
+  scale: number,
+): { maxWidth: number; maxHeight: number } {
+  return { maxWidth: width * Math.min(scale, 1), maxHeight: height * scale };
+}
+
+/**
  * The CSS transform that shows a layer placed at (left, top) in board pixels at the display scale,
  * scaled from the board's top-left corner. The layer itself sits at the panel's origin with its
  * transform origin there too.

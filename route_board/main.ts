@@ -1,4 +1,4 @@
-import { alertBox, photoViewer, toast } from '../platform/popup/index.ts';
+import { alertBox, photoViewer, prepareToasts, toast } from '../platform/popup/index.ts';
 import { drawingBoard } from './drawing-board.ts';
 import { previewRecord } from './preview-record.ts';
 import { distanceText, routeText } from './text-forms.ts';
@@ -37,6 +37,8 @@ function zoomAroundCentre(type: string | undefined): void {
 }
 
 function start(): void {
+  // The refusals and export errors are read out from a live region that is there from the start.
+  prepareToasts();
   const board = new drawingBoard();
   window._drawingBoard = board;
   board.init(

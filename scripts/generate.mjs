@@ -16,6 +16,7 @@ export const GENERATORS = [
   { script: 'fonts/tools/generate-paint-font.ts', writes: 'fonts/*.woff2' },
   { script: 'catalogue/tools/generate-catalogue.ts', writes: 'catalogue/data/' },
   { script: 'pages/tools/generate-control-pictures.ts', writes: 'public/image/' },
+  { script: 'platform/shell/tools/generate-app-icons.ts', writes: 'platform/shell/icons/' },
   {
     script: 'route_board/tools/generate-pictures.ts',
     writes: 'route_board/map.png, marker-pictures.ts',

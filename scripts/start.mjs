@@ -1,6 +1,7 @@
 // `npm start`: installs and builds what is missing or stale, then runs the server.
 import { spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { buildServer } from './build-server.mjs';
 import {
   buildStamp,
   ensureDependencies,
@@ -18,7 +19,7 @@ if (!existsSync(stamp) || statSync(stamp).mtimeMs < newestSource()) {
   const status = run(process.execPath, ['scripts/build.mjs']);
   if (status !== 0) process.exit(status);
 }
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+const server = spawn(process.execPath, ['--enable-source-maps', await buildServer()], {
   cwd: root,
   stdio: 'inherit',
 });

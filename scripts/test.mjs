@@ -1,5 +1,5 @@
 // `npm test`: type-check, lint, unit tests, build, browser tests, stopping at the first failure,
-// then one line with the passed and failed tests of both runners. Everything the steps need
+// then one line with the passed, failed and skipped tests of both runners. Everything the steps need
 // (dependencies, Chromium) is installed before the first step, so no step depends on what the
 // machine happens to have.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,7 +11,7 @@ ensureDependencies();
 const chromium = ensureChromium();
 const outDir = join(root, '.out');
 mkdirSync(outDir, { recursive: true });
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
 
 /** Adds a runner's JSON report to the totals; a report that is missing or cut short adds nothing. */
 function count(report) {
@@ -20,6 +20,7 @@ function count(report) {
     const result = JSON.parse(readFileSync(report, 'utf8'));
     totals.passed += result.numPassedTests ?? 0;
     totals.failed += result.numFailedTests ?? 0;
+    totals.skipped += (result.numPendingTests ?? 0) + (result.numTodoTests ?? 0);
   } catch {
     console.error(`The test report ${report} could not be read.`);
   }
@@ -78,7 +79,9 @@ for (const step of steps) {
     break;
   }
 }
-console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+// Skipped tests are counted out loud: the PostgreSQL half of the server tests skips without a
+// server (`.ci/run` starts one).
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 if (failedStep) {
   console.error(`npm test failed at the step "${failedStep.title}".`);
   process.exit(failedStep.status);

@@ -1,14 +1,43 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
-import { migrate } from './db.ts';
+import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
+import { API_POLICY, PAGE_POLICY } from './security-headers.ts';
+import { testSettings, type ServerSettings } from './settings.ts';
+import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './testing/unwritable.ts';
+import { uploadDir } from './uploads/upload-folder.ts';
 
 let dir: string;
 let app: FastifyInstance;
+let logLines: Array<Record<string, unknown>>;
+
+async function build(overrides: Partial<ServerSettings> = {}): Promise<FastifyInstance> {
+  await app?.close();
+  logLines = [];
+  const logStream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      for (const line of chunk.toString().split('\n').filter(Boolean))
+        logLines.push(JSON.parse(line) as Record<string, unknown>);
+      done();
+    },
+  });
+  app = await buildApp(
+    testSettings({
+      dataDir: join(dir, 'data'),
+      distDir: join(dir, 'dist'),
+      logLevel: 'info',
+      ...overrides,
+    }),
+    { logStream },
+  );
+  return app;
+}
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'lumisk-server-'));
@@ -17,8 +46,9 @@ beforeEach(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>home</title>');
   writeFileSync(join(dist, '404.html'), '<!doctype html><title>missing</title>');
   writeFileSync(join(dist, 'assets', 'main-abc123.js'), 'console.log(1)');
+  writeFileSync(join(dist, '.build-stamp'), 'stamp');
   writeFileSync(join(dir, 'secret.txt'), 'secret');
-  app = await buildApp({ host: '127.0.0.1', port: 0, dataDir: join(dir, 'data'), distDir: dist });
+  await build();
 });
 
 afterEach(async () => {
@@ -47,9 +77,16 @@ describe('static site', () => {
     '/%2e%2e/secret.txt',
     '/..%2fsecret.txt',
     '/..%5csecret.txt',
+    '/.build-stamp',
+    '/assets/.hidden.js',
+    '/.git/config',
+    `/${'a'.repeat(300)}`,
+    `/${'abc/'.repeat(400)}`,
   ])('%s answers the 404 page', async (url) => {
     const response = await app.inject(url);
     expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toContain('<title>missing</title>');
     expect(response.body).not.toContain('secret');
   });
 
@@ -60,19 +97,149 @@ describe('static site', () => {
   });
 });
 
-describe('health and database', () => {
+describe('content security policy', () => {
+  it.each([
+    ['a page', '/'],
+    ['an asset', '/assets/main-abc123.js'],
+    ['the 404 page', '/missing'],
+  ])('%s carries the page policy', async (_case, url) => {
+    expect((await app.inject(url)).headers['content-security-policy']).toBe(PAGE_POLICY);
+  });
+
+  it('keeps pages from other sites from framing, plugging in or re-basing a page', () => {
+    const directives = new Map(
+      PAGE_POLICY.split(';').map((part) => {
+        const [name = '', ...values] = part.trim().split(/\s+/);
+        return [name, values.join(' ')];
+      }),
+    );
+    expect(directives.get('frame-ancestors')).toBe("'self'");
+    expect(directives.get('object-src')).toBe("'none'");
+    expect(directives.get('base-uri')).toBe("'self'");
+    // Scripts: the site's own files, the map service's, and inline only what a hash names.
+    const [own, ...others] = (directives.get('script-src') ?? '').split(' ');
+    expect(own).toBe("'self'");
+    const map: readonly string[] = MAP_SERVICE_ORIGINS.scripts;
+    expect(
+      others.filter(
+        (source) => !/^'sha256-[A-Za-z0-9+/]+=*'$/.test(source) && !map.includes(source),
+      ),
+    ).toEqual([]);
+  });
+
+  it('allows the editor preview script that the editor really writes, in both of its forms', () => {
+    const plugin = readFileSync(
+      join(import.meta.dirname, '..', 'node_modules/tinymce/plugins/preview/plugin.js'),
+      'utf8',
+    );
+    // The script is put together from string pieces around the modifier-key check.
+    const pieces = /'<script>' \+ (.*?) \+ '<\/script> '/.exec(plugin)?.[1];
+    expect(pieces).toBeDefined();
+    const hashes = ['e.metaKey', 'e.ctrlKey && !e.altKey'].map((check) => {
+      const text = pieces!
+        .split(' + ')
+        .map((piece) => (piece === 'isMetaKeyPressed' ? check : piece.slice(1, -1)))
+        .join('');
+      return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    });
+    for (const hash of hashes) expect(PAGE_POLICY).toContain(hash);
+  });
+
+  it.each(['/api/health', '/api/nothing'])('%s carries the API policy', async (url) => {
+    expect((await app.inject(url)).headers['content-security-policy']).toBe(API_POLICY);
+  });
+});
+
+describe('health and readiness', () => {
   it('answers the health check', async () => {
     const response = await app.inject('/api/health');
     expect(response.json()).toEqual({ status: 'ok' });
   });
 
-  it('applies each migration once', () => {
-    const { db } = app.lumisk;
-    const migrations = [{ id: 'sample-1', sql: 'CREATE TABLE sample (n INTEGER)' }];
-    migrate(db, migrations);
-    migrate(db, migrations);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM migrations WHERE id = ?').get('sample-1')).toEqual(
-      { n: 1 },
-    );
+  it('is ready with a working database and a writable data folder', async () => {
+    const response = await app.inject('/api/ready');
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ status: 'ready' });
+  });
+
+  it.skipIf(!CAN_MAKE_UNWRITABLE)(
+    'turns not ready when the data folder cannot be written, and ready again after',
+    async () => {
+      const restore = makeUnwritable(uploadDir(join(dir, 'data')));
+      try {
+        const response = await app.inject('/api/ready');
+        expect(response.statusCode).toBe(503);
+        expect(response.json()).toEqual({ status: 'not ready', problems: ['data folder'] });
+      } finally {
+        restore?.();
+      }
+      expect((await app.inject('/api/ready')).statusCode).toBe(200);
+    },
+  );
+
+  it('turns not ready when the disk has less room than the floor', async () => {
+    await build({ minFreeBytes: Number.MAX_SAFE_INTEGER });
+    const response = await app.inject('/api/ready');
+    expect(response.statusCode).toBe(503);
+    expect(response.json<{ problems: string[] }>().problems).toEqual(['free space']);
+  });
+
+  it('turns not ready when the database is gone', async () => {
+    await app.lumisk.storage.close();
+    const response = await app.inject('/api/ready');
+    expect(response.statusCode).toBe(503);
+    expect(response.json<{ problems: string[] }>().problems).toEqual(['database']);
+  });
+});
+
+describe('request log', () => {
+  it('writes one JSON line per request, without the query string', async () => {
+    await app.inject('/api/health?token=abc');
+    await app.inject('/missing');
+    const requests = logLines.filter((line) => line.msg === 'request');
+    expect(requests).toEqual([
+      expect.objectContaining({ level: 30, method: 'GET', path: '/api/health', status: 200 }),
+      expect.objectContaining({ level: 30, method: 'GET', path: '/missing', status: 404 }),
+    ]);
+    expect(JSON.stringify(logLines)).not.toContain('token=abc');
+  });
+
+  it.each([
+    ['no proxy is trusted', false, '127.0.0.1'],
+    ['the proxy is trusted', '127.0.0.1', '203.0.113.7'],
+  ])('names the client as its address when %s', async (_case, trustProxy, ip) => {
+    await build({ trustProxy });
+    await app.inject({
+      url: '/api/health',
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': '203.0.113.7' },
+    });
+    expect(logLines.find((line) => line.msg === 'request')).toMatchObject({ ip });
+  });
+
+  it('logs a 5xx answer at error level with its error', async () => {
+    // The uploads folder replaced by a file: the server cannot write a picture.
+    rmSync(uploadDir(join(dir, 'data')), { recursive: true });
+    writeFileSync(uploadDir(join(dir, 'data')), '');
+    const boundary = 'b0undary';
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload:
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.gif"\r\n` +
+        `Content-Type: image/gif\r\n\r\nGIF89a-------\r\n--${boundary}--\r\n`,
+    });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ error: '图片没能保存，请稍后再试' });
+    const failed = logLines.filter((line) => line.msg === 'request failed');
+    expect(failed).toEqual([
+      expect.objectContaining({
+        level: 50,
+        path: '/api/upload',
+        status: 500,
+        err: expect.objectContaining({ code: 'ENOTDIR' }),
+      }),
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
+import { testSettings } from './settings.ts';
 
 let dir: string;
 let app: FastifyInstance;
@@ -28,7 +29,7 @@ beforeAll(async () => {
   }
   writeFileSync(join(dist, 'tiny.js'), '1');
   writeFileSync(join(dist, 'picture.png'), Buffer.alloc(4000, 7));
-  app = await buildApp({ host: '127.0.0.1', port: 0, dataDir: join(dir, 'data'), distDir: dist });
+  app = await buildApp(testSettings({ dataDir: join(dir, 'data'), distDir: dist }));
   app.get('/api/sample-list', async () => ({
     items: Array.from({ length: 200 }, (_, i) => ({ i })),
   }));

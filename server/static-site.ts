@@ -4,6 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
+/** Longer than any path of the site, and short enough for every file system. */
+const MAX_PATH_LENGTH = 1024;
 
 /** Serves the built site: hashed assets cached for a year, everything else revalidated. */
 export async function registerStaticSite(app: FastifyInstance, distDir: string): Promise<void> {
@@ -12,8 +14,8 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
     ? readFileSync(notFoundFile, 'utf8')
     : '<!doctype html><title>Not found</title><h1>Page not found</h1>';
 
-  // Refuse, before any file lookup, every path that could step out of the site once decoded: dot
-  // segments, backslashes, encoded slashes and NUL bytes. No page of the site has such a path.
+  // Refuse, before any file lookup, every path that could step out of the site once decoded (dot
+  // segments, backslashes, encoded slashes, NUL bytes), dotfiles and overlong paths.
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?', 1)[0] ?? '';
     if (!isPlainSitePath(path)) return reply.callNotFound();
@@ -63,5 +65,8 @@ export function isPlainSitePath(path: string): boolean {
     return false;
   }
   if (/%2f|%5c|%00/i.test(path) || /[\\\0]/.test(decoded) || decoded.startsWith('//')) return false;
-  return !decoded.split('/').some((segment) => segment === '..' || segment === '.');
+  // No page has a path this long or a segment that starts with a dot (which also covers dot
+  // segments); such paths get the 404 page before the file system is asked.
+  if (decoded.length > MAX_PATH_LENGTH) return false;
+  return !decoded.split('/').some((segment) => segment.startsWith('.') || segment.length > 255);
 }

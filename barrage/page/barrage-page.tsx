@@ -4,6 +4,7 @@ import type { BarrageSettings, SettingsStore } from '../settings-store.ts';
 import { enterLandscape } from './landscape.ts';
 import { SettingsPanel } from './settings-panel.tsx';
 import { useMarquee } from './use-marquee.ts';
+import { useReducedMotion } from './use-reduced-motion.ts';
 import { useViewport } from './use-viewport.ts';
 import { useWakeLock } from './use-wake-lock.ts';
 import './barrage-page.css';
@@ -19,9 +20,14 @@ export function BarragePage({ store }: { store: SettingsStore }) {
   const layout = stageLayout(viewport.width, viewport.height);
   const fontPx = Math.round((layout.height * settings.size) / 100);
   const textRef = useRef<HTMLSpanElement>(null);
+  const reduced = useReducedMotion();
 
   useWakeLock();
-  useMarquee(textRef, layout.width, scrollSpeed(settings.speed, fontPx));
+  useMarquee(textRef, layout.width, {
+    pixelsPerSecond: scrollSpeed(settings.speed, fontPx),
+    fontPx,
+    reduced,
+  });
   useEffect(() => {
     const timer = setTimeout(() => setHint(false), HINT_MS);
     return () => clearTimeout(timer);
@@ -63,7 +69,8 @@ export function BarragePage({ store }: { store: SettingsStore }) {
         data-rotated={String(layout.rotated)}
         role="button"
         tabIndex={0}
-        aria-label="打开或关闭弹幕设置"
+        // The name starts with the text it shows, then says what a press does.
+        aria-label={`${settings.text}，打开或关闭弹幕设置`}
         aria-expanded={controlsOpen}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;

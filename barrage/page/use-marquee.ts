@@ -1,6 +1,14 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { RefObject } from 'preact';
-import { carriedOverTime, marqueePass } from '../marquee.ts';
+import { calmPass, carriedOverTime, marqueePass, type MarqueePass } from '../marquee.ts';
+
+/** How the text moves: its speed, and the letter height that a calm pass is measured in. */
+export interface MarqueeMotion {
+  pixelsPerSecond: number;
+  fontPx: number;
+  /** The user asks for less motion: the text stands still, or goes by slowly. */
+  reduced: boolean;
+}
 
 /**
  * Scrolls the text element across the stage with a transform animation. The animation runs on
@@ -11,8 +19,9 @@ import { carriedOverTime, marqueePass } from '../marquee.ts';
 export function useMarquee(
   textRef: RefObject<HTMLElement | null>,
   stageWidth: number,
-  pixelsPerSecond: number,
+  motion: MarqueeMotion,
 ): void {
+  const { pixelsPerSecond, fontPx, reduced } = motion;
   const running = useRef<Animation | null>(null);
 
   useEffect(() => {
@@ -23,7 +32,9 @@ export function useMarquee(
       const textWidth = text.offsetWidth;
       if (textWidth === measuredWidth) return;
       measuredWidth = textWidth;
-      const pass = marqueePass(stageWidth, textWidth, pixelsPerSecond);
+      const pass: MarqueePass = reduced
+        ? calmPass(stageWidth, textWidth, pixelsPerSecond, fontPx)
+        : marqueePass(stageWidth, textWidth, pixelsPerSecond);
       const previous = running.current;
       const previousTime = Number(previous?.currentTime ?? 0);
       const previousDuration = Number(previous?.effect?.getTiming().duration ?? 0);
@@ -33,7 +44,12 @@ export function useMarquee(
           { transform: `translate3d(${pass.from}px, -50%, 0)` },
           { transform: `translate3d(${pass.to}px, -50%, 0)` },
         ],
-        { duration: pass.duration, iterations: Infinity, easing: 'linear' },
+        // A still pass has no end; one long iteration keeps it where it stands.
+        {
+          duration: Number.isFinite(pass.duration) ? pass.duration : 1000,
+          iterations: Infinity,
+          easing: 'linear',
+        },
       );
       animation.currentTime = carriedOverTime(previousTime, previousDuration, pass.duration);
       running.current = animation;
@@ -43,7 +59,7 @@ export function useMarquee(
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(restart) : undefined;
     observer?.observe(text);
     return () => observer?.disconnect();
-  }, [textRef, stageWidth, pixelsPerSecond]);
+  }, [textRef, stageWidth, pixelsPerSecond, fontPx, reduced]);
 
   useEffect(() => () => running.current?.cancel(), []);
 }

@@ -12,6 +12,10 @@ void tinymce
     language: 'zh_CN',
     height: 600,
     branding: false,
+    // The status bar keeps the word count only: the editor's element path and resize handle
+    // carry ARIA attributes that their roles do not allow.
+    elementpath: false,
+    resize: false,
     menubar: true,
     plugins: 'quorvel,lists,link,image,table,code,wordcount',
     toolbar: 'quorvel | undo redo | blocks | bold italic | bullist numlist | link image | code',

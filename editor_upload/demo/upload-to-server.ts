@@ -1,4 +1,5 @@
 import type { BlobInfo } from '../plugins/quorvel/quorvel-record.ts';
+import { readUploadAnswer } from '../upload-answer.ts';
 
 /** Sends one picture to the server's upload endpoint and resolves with its stored address. */
 export async function uploadPicture(
@@ -14,18 +15,9 @@ export async function uploadPicture(
   } catch {
     throw new Error('无法连接服务器，图片没有上传');
   }
-  const answer = (await response.json().catch(() => null)) as {
-    location?: unknown;
-    error?: unknown;
-  } | null;
-  if (response.ok && typeof answer?.location === 'string' && answer.location !== '') {
-    return answer.location;
-  }
-  throw new Error(
-    typeof answer?.error === 'string' && answer.error !== ''
-      ? answer.error
-      : `上传失败（服务器答复 ${response.status}）`,
-  );
+  const answer = readUploadAnswer(response.status, await response.text().catch(() => ''));
+  if (answer.ok) return answer.location;
+  throw new Error(answer.message);
 }
 
 /**

@@ -14,6 +14,15 @@ export class BiaoDetail extends DetailPage<ImageItem> {
   static override styles = {
     ...DETAIL_STYLES,
     '.big': { ...DETAIL_STYLES['.big'], border: '2px solid teal' },
+    // The frame scales away with a zoomed picture; the box draws it in its place meanwhile.
+    '.zoom.is-zoomed::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      border: '2px solid teal',
+      borderRadius: 5,
+      pointerEvents: 'none',
+    },
     '.pill': { ...DETAIL_STYLES['.pill'], background: '#ffc0cb' },
     // 2 px of padding makes the 40 px back arrow a 44 px target; the margins keep 50 px clear
     // around each picture.
@@ -45,20 +54,12 @@ export class BiaoDetail extends DetailPage<ImageItem> {
     this.ads.scheduleVideoAd(appids, this.shell.readGlobal(GLOBAL_KEY.showcpmore));
   }
 
-  classifyItemClick(event: ComponentEvent<ImageItem>): void {
-    this.data.src = event.detail.thumbURL;
+  protected pictureOf(item: ImageItem): string {
+    return item.thumbURL;
   }
 
-  /** Adds the shown picture to the favourites, once. */
-  collect(): void {
-    const stored = this.shell.readGlobal(GLOBAL_KEY.touxiangCollect);
-    const favourites = Array.isArray(stored) ? (stored as unknown[]) : [];
-    if (favourites.some((entry) => entry === this.data.src)) {
-      this.shell.showAlert('您已收藏', '温馨提示');
-      return;
-    }
-    this.shell.writeGlobal(GLOBAL_KEY.touxiangCollect, [...favourites, this.data.src]);
-    this.shell.showAlert('收藏成功', '温馨提示');
+  classifyItemClick(event: ComponentEvent<ImageItem>): void {
+    this.setSrc(event.detail.thumbURL);
   }
 
   render() {
@@ -66,9 +67,7 @@ export class BiaoDetail extends DetailPage<ImageItem> {
       <safe-area class="page">
         <hoc-nav-bar-sgm title="表情包乐园" isShowBack />
         {this.hint()}
-        <view class="big-wrap">
-          <image class="big" src={this.data.src || undefined} mode="aspectFill" alt="表情包大图" />
-        </view>
+        {this.bigPicture('表情包大图', '#ffc0cb')}
         {this.data.showAd && <BannerSlot />}
         <view class="pill">
           <image

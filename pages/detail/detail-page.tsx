@@ -2,7 +2,12 @@ import { PageComponent, type ComponentEvent } from '../../app/component/index.ts
 import { GLOBAL_KEY } from '../../app/manifest.ts';
 import { createAds } from '../../ads/ads.ts';
 import { createSaveFlow } from '../save-to-album.ts';
+import { browserPictureEnv } from './browser-picture-env.ts';
+import type { PictureAction } from './hoc-picture-action-sheet.tsx';
+import { createPictureActions } from './picture-actions.ts';
+import { attachPictureGestures, type PictureGestures } from './picture-gestures.ts';
 import { shuffle } from './shuffle.ts';
+import { stepIndex } from './step-picture.ts';
 
 export interface DetailData<Item> {
   /** The picture shown large, saved by the download control. */
@@ -12,6 +17,8 @@ export interface DetailData<Item> {
   showAd: boolean;
   /** The storage-permission hint is showing. */
   showtips: boolean;
+  /** The action sheet of the large picture is open. */
+  showActions: boolean;
 }
 
 export const PERMISSION_HINT = '温馨提示：需要获取您的存储权限才能保存图片到相册。';
@@ -47,12 +54,31 @@ export const DETAIL_STYLES = {
     borderRadius: 25,
   },
   '.big': { width: 180, height: 180, borderRadius: 5, background: '#f6f7f9' },
+  /**
+   * The box the large picture zooms in: it clips the zoomed picture to the picture's own place and
+   * takes every touch on it, so that pinches and swipes are the page's and not the browser's.
+   */
+  '.zoom': {
+    width: 180,
+    height: 180,
+    borderRadius: 5,
+    overflow: 'hidden',
+    touchAction: 'none',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+    cursor: 'pointer',
+  },
+  '.zoom:focus': { outline: 'none' },
+  '.zoom:focus-visible': { outline: '3px solid #1a56db', outlineOffset: 3 },
+  '.zoom.is-zoomed': { cursor: 'grab' },
+  '.zoom .big': { transformOrigin: 'center' },
 };
 
 /**
  * What the sticker and the avatar detail pages share: their state, `height` and `AdHeight`, the
- * ready hook's common steps, the save-to-album flow and the small handlers. Each page adds its
- * own "more" list and screen.
+ * ready hook's common steps, the save-to-album flow, the favourites, the small handlers, and the
+ * large picture with its gestures and action sheet. Each page adds its own "more" list and screen.
  */
 export abstract class DetailPage<Item> extends PageComponent<object, DetailData<Item>> {
   override data: DetailData<Item> = {
@@ -60,6 +86,7 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
     classifyDetailList: [],
     showAd: false,
     showtips: false,
+    showActions: false,
   };
 
   readonly compute = this.defineCompute({
@@ -70,9 +97,15 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
 
   protected readonly ads = createAds({ shell: this.shell, store: this.localStore });
   private readonly saveFlow = createSaveFlow(this, this.shell);
+  private readonly pictureActions = createPictureActions(browserPictureEnv());
+  private gestures: PictureGestures | undefined;
+  private pictureBox: HTMLElement | undefined;
 
   /** The entries of the "more" list, in the page's order, before the shuffle. */
   protected abstract moreEntries(): Item[];
+
+  /** The picture address of a "more" list entry, as the large picture shows it. */
+  protected abstract pictureOf(item: Item): string;
 
   /**
    * Steps 1 to 4 of the ready hook: close listener, banner slot, large picture, "more" list.
@@ -97,6 +130,7 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
   }
 
   setSrc(src: string): void {
+    this.gestures?.reset();
     this.data.src = src;
   }
 
@@ -120,7 +154,112 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
     return this.saveFlow.requestPermision(name);
   }
 
+  /** Adds the shown picture to the favourites, once. */
+  collect(): void {
+    const stored = this.shell.readGlobal(GLOBAL_KEY.touxiangCollect);
+    const favourites = Array.isArray(stored) ? (stored as unknown[]) : [];
+    if (favourites.some((entry) => entry === this.data.src)) {
+      this.shell.showAlert('您已收藏', '温馨提示');
+      return;
+    }
+    this.shell.writeGlobal(GLOBAL_KEY.touxiangCollect, [...favourites, this.data.src]);
+    this.shell.showAlert('收藏成功', '温馨提示');
+  }
+
   abstract classifyItemClick(event: ComponentEvent<Item>): void;
+
+  /** Shows the next (1) or previous (−1) picture of the "more" grid, as a tap on its cell does. */
+  stepPicture(step: 1 | -1): void {
+    const list = this.data.classifyDetailList;
+    const current = list.findIndex((item) => this.pictureOf(item) === this.data.src);
+    const index = stepIndex(list.length, current, step);
+    const item = index === undefined ? undefined : list[index];
+    if (item === undefined) return;
+    this.classifyItemClick({ type: 'classifyItemClick', detail: item });
+    this.gestures?.arrive(step);
+  }
+
+  openActions(): void {
+    // Without a picture there is nothing to act on.
+    if (this.data.showActions || !this.data.src) return;
+    this.pictureActions.prepare(this.data.src);
+    this.data.showActions = true;
+  }
+
+  closeActions(): void {
+    this.data.showActions = false;
+    // Back to where the keyboard was before the sheet took it.
+    this.pictureBox?.focus({ preventScroll: true });
+  }
+
+  pictureAction(event: ComponentEvent<PictureAction>): void {
+    this.closeActions();
+    const src = this.data.src;
+    switch (event.detail) {
+      case 'collect':
+        this.collect();
+        break;
+      case 'save':
+        this.download();
+        break;
+      case 'share':
+        void this.pictureActions.share(src).then((message) => this.tell(message));
+        break;
+      case 'copy':
+        void this.pictureActions.copy(src).then((message) => this.tell(message));
+        break;
+    }
+  }
+
+  private tell(message: string | undefined): void {
+    if (message) this.shell.showAlert(message, '温馨提示');
+  }
+
+  /** Attaches the gestures to the large picture's box when it appears, and detaches them after. */
+  holdPicture(node: Element | null): void {
+    this.gestures?.destroy();
+    this.gestures = undefined;
+    this.pictureBox = node instanceof HTMLElement ? node : undefined;
+    if (!this.pictureBox) return;
+    this.gestures = attachPictureGestures(this.pictureBox, {
+      onActions: () => this.openActions(),
+      onStep: (step) => this.stepPicture(step),
+      canStep: () => !this.data.showActions,
+    });
+  }
+
+  /** The large picture in its zoom box, and the action sheet it opens. */
+  protected bigPicture(alt: string, accent: string) {
+    return (
+      <>
+        <view class="big-wrap">
+          <view
+            class="zoom"
+            ref={this.holdPicture}
+            tabIndex={0}
+            role="button"
+            aria-label={alt}
+            aria-haspopup="dialog"
+            data-testid="big-picture"
+          >
+            <image
+              class="big"
+              src={this.data.src || undefined}
+              mode="aspectFill"
+              alt={alt}
+              draggable={false}
+            />
+          </view>
+        </view>
+        <hoc-picture-action-sheet
+          show={this.data.showActions}
+          accent={accent}
+          onAction={this.pictureAction}
+          onClose={this.closeActions}
+        />
+      </>
+    );
+  }
 
   protected hint() {
     return this.data.showtips ? (

@@ -10,6 +10,7 @@ import { BiaoDetail as StickerDetail } from '../biaoqingbao/biao-detail.tsx';
 import { BiaoDetail as AvatarDetail } from '../touxiang/biao-detail.tsx';
 import { gridCellSide, HocClassifyListBiaoqingBao } from './hoc-classify-list-biaoqing-bao.tsx';
 import { HocClassifyListBiaoqing } from './hoc-classify-list-biaoqing.tsx';
+import { HocPictureActionSheet } from './hoc-picture-action-sheet.tsx';
 import { shuffle } from './shuffle.ts';
 
 declare module 'preact' {
@@ -86,6 +87,7 @@ describe('detail pages', () => {
       HocLazyPicture,
       HocClassifyListBiaoqingBao,
       HocClassifyListBiaoqing,
+      HocPictureActionSheet,
     ]) {
       registerComponent(component);
     }
@@ -95,6 +97,7 @@ describe('detail pages', () => {
   afterEach(() => {
     page?.unmount();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('runs the sticker ready hook in order and requests the video 1500 ms later', async () => {
@@ -203,4 +206,73 @@ describe('detail pages', () => {
     expect(shell.alerts).toEqual([{ message: '感谢你的点赞' }]);
     expect(page.root.querySelector('.more')).toBeNull();
   });
+
+  it.each([
+    ['sticker-detail', PICTURE],
+    ['avatar-detail', list.nvsheng[0]!.src],
+  ] as const)(
+    '%s opens its picture actions from the keyboard and a right click',
+    async (tag, src) => {
+      // The sheet starts loading the picture for a share; there is no picture host here.
+      vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('offline'));
+      const shell = new FakeShell({ globals: { bizhi_src: src } });
+      page = await renderForTest(
+        tag === 'sticker-detail' ? <sticker-detail /> : <avatar-detail />,
+        {
+          shell,
+        },
+      );
+      const { root } = page;
+      const box = root.querySelector<HTMLElement>('[data-testid="big-picture"]');
+      if (!box) throw new Error('no large picture');
+      const key = async (target: Element, name: string): Promise<KeyboardEvent> => {
+        const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+        target.dispatchEvent(event);
+        await page?.settle();
+        return event;
+      };
+      const bigSrc = () => root.querySelector('img.big')?.getAttribute('src');
+      const sheet = () => root.querySelector('[role="dialog"][aria-modal="true"]');
+
+      box.focus();
+      await key(box, 'Enter');
+      expect([...(sheet()?.querySelectorAll('button') ?? [])].map((b) => b.textContent)).toEqual([
+        '收藏',
+        '分享',
+        '复制图片',
+        '保存到相册',
+        '取消',
+      ]);
+      expect(document.activeElement?.textContent).toBe('收藏');
+      // The arrow keys belong to the sheet while it is open, and Escape closes only the sheet.
+      await key(document.activeElement ?? box, 'ArrowRight');
+      expect(bigSrc()).toBe(src);
+      expect((await key(document.activeElement ?? box, 'Escape')).defaultPrevented).toBe(true);
+      expect(sheet()).toBeNull();
+      expect(document.activeElement).toBe(box);
+
+      box.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+      await page.settle();
+      sheet()?.querySelector('button')?.click();
+      await page.settle();
+      expect(sheet()).toBeNull();
+      expect(shell.globals.get('touxiang-collect')).toEqual([src]);
+      expect(shell.alerts).toEqual([{ title: '温馨提示', message: '收藏成功' }]);
+
+      await key(box, ' ');
+      [...(sheet()?.querySelectorAll('button') ?? [])][3]?.click();
+      expect(shell.callsOf('checkPermissions')).toHaveLength(1);
+
+      // The arrow keys step through the grid as its cells do.
+      const cells = [...root.querySelectorAll<HTMLElement>('.cell')];
+      const cellSrc = (index: number) => cells[index]?.querySelector('img')?.getAttribute('src');
+      cells[2]?.click();
+      await page.settle();
+      await key(document.body, 'ArrowRight');
+      expect(bigSrc()).toBe(cellSrc(3));
+      await key(document.body, 'ArrowLeft');
+      await key(document.body, 'ArrowLeft');
+      expect(bigSrc()).toBe(cellSrc(1));
+    },
+  );
 });

@@ -31,8 +31,12 @@ export class BiaoDetail extends DetailPage<AvatarItem> {
     this.settleDetail();
   }
 
+  protected pictureOf(item: AvatarItem): string {
+    return item.src;
+  }
+
   classifyItemClick(event: ComponentEvent<AvatarItem>): void {
-    this.data.src = event.detail.src;
+    this.setSrc(event.detail.src);
   }
 
   render() {
@@ -40,9 +44,7 @@ export class BiaoDetail extends DetailPage<AvatarItem> {
       <view class="page">
         <hoc-nav-bar-od msg="动漫头像" isBack />
         {this.hint()}
-        <view class="big-wrap">
-          <image class="big" src={this.data.src || undefined} mode="aspectFill" alt="头像大图" />
-        </view>
+        {this.bigPicture('头像大图', '#e9ecef')}
         {this.data.showAd && <BannerSlot />}
         <view class="pill">
           <image

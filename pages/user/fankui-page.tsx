@@ -5,7 +5,12 @@ import {
   CONTACT_MAX_CHARACTERS,
   FEEDBACK_MAX_CHARACTERS,
 } from '../../common/feedback-rules.ts';
-import { sendFeedback } from './send-feedback.ts';
+import { deliverFeedback, feedbackOutbox } from '../../app/feedback-delivery.ts';
+import { newFeedbackKey } from '../../app/feedback-outbox.ts';
+import { sendFeedback } from '../../app/send-feedback.ts';
+
+/** What the page says when the server was out of reach and the entry waits in the outbox. */
+export const SAVED_FOR_LATER = '已保存，联网后自动发送';
 
 interface FeedbackData {
   text: string;
@@ -15,7 +20,10 @@ interface FeedbackData {
   error: string;
 }
 
-/** The feedback page: a text of at most 500 characters and an optional contact, sent to the server. */
+/**
+ * The feedback page: a text of at most 500 characters and an optional contact, sent to the server.
+ * Without a network the entry is kept in the outbox and sent as soon as the network is back.
+ */
 export class FankuiPage extends PageComponent {
   override data: FeedbackData = { text: '', contact: '', sending: false, error: '' };
 
@@ -64,6 +72,10 @@ export class FankuiPage extends PageComponent {
     '.submit:focus-visible': { outline: '3px solid #1a56db', outlineOffset: 2 },
   };
 
+  override onShellReady(): void {
+    deliverFeedback((message) => this.shell.showAlert(message, '温馨提示'));
+  }
+
   textInput(event: Event): void {
     this.data.text = (event.target as HTMLTextAreaElement).value;
     if (this.data.error) this.data.error = '';
@@ -83,15 +95,37 @@ export class FankuiPage extends PageComponent {
     }
     this.data.sending = true;
     this.data.error = '';
-    const result = await sendFeedback(checked.entry);
+    // The key goes with the first try too: if its answer is lost, the later send is a repeat.
+    const key = newFeedbackKey();
+    const result = await sendFeedback(checked.entry, { key });
+    if (!result.ok && result.offline) {
+      const kept = await feedbackOutbox()
+        .keep(checked.entry, key)
+        .then(
+          () => true,
+          () => false,
+        );
+      this.data.sending = false;
+      if (!kept) {
+        this.data.error = '网络不可用，反馈也没能保存，请联网后再试';
+        return;
+      }
+      this.clearForm();
+      this.shell.showAlert(SAVED_FOR_LATER, '温馨提示');
+      return;
+    }
     this.data.sending = false;
     if (!result.ok) {
       this.data.error = result.message;
       return;
     }
+    this.clearForm();
+    this.shell.showAlert('感谢你的反馈，我们会认真阅读每一条建议。', '提交成功');
+  }
+
+  private clearForm(): void {
     this.data.text = '';
     this.data.contact = '';
-    this.shell.showAlert('感谢你的反馈，我们会认真阅读每一条建议。', '提交成功');
   }
 
   render() {

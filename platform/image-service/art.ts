@@ -211,6 +211,22 @@ export function drawArt(ctx: ArtContext, request: ArtRequest): void {
   if (caption) captionText(ctx, caption, width, height, Math.min(width, height));
 }
 
+/**
+ * One sticker face of a category, `size` pixels across and centred on (`x`, `y`), without the
+ * picture's ground or caption: the app's own icons show one.
+ */
+export function drawFace(
+  ctx: ArtContext,
+  where: { category: PictureCategory; seed: number; x: number; y: number; size: number },
+): void {
+  const random = seededRandom(where.seed);
+  ctx.save();
+  ctx.translate(where.x, where.y);
+  ctx.scale(where.size / 100, where.size / 100);
+  face(ctx, random, where.category, pick(random, LOOKS[where.category].face), true, 0);
+  ctx.restore();
+}
+
 function confetti(ctx: ArtContext, random: () => number, width: number, height: number): void {
   const count = 10 + Math.floor(random() * 10);
   ctx.save();

@@ -1,76 +1,64 @@
 /// <reference lib="webworker" />
-import { isImageServiceHost } from '../../catalogue/image-hosts.ts';
-import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
-import { renderPicture } from './render-picture.ts';
-import { createRenderQueue } from './render-queue.ts';
+import { cacheNames, clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
+import { warmUpPrecache } from './precache-warm-up.ts';
+import { runtimeRuleFor, type RuntimeRule } from './runtime-rule.ts';
+import { TAKE_OVER_MESSAGE } from './update-message.ts';
 
-// The offline image service: answers every address on the catalogue's image hosts with a generated
-// picture, and keeps each one in the cache so it loads at once later, also offline.
-declare const self: ServiceWorkerGlobalScope;
+// The app's one service worker: the offline image service for the catalogue's pictures, the
+// precache of every file the app needs (its list and revisions are written in at build time), and
+// a runtime cache of the stand-alone pages a person has visited.
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (PrecacheEntry | string)[];
+};
 
-const CACHE = 'lumisk-images-v1';
+/** Pages and the site's other unhashed files, once fetched. */
+const PAGE_CACHE = 'lumisk-pages';
+/** Hashed build files of the stand-alone pages, once fetched. */
+const ASSET_CACHE = 'lumisk-assets';
+/** Every cache this worker keeps; any other cache of the site is an earlier version's. */
+const OWN_CACHES = new Set([cacheNames.precache, PICTURE_CACHE, PAGE_CACHE, ASSET_CACHE]);
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// The first version takes control of the pages at once, so that the first visit already gets its
+// pictures. A later version waits until the user asks for it (TAKE_OVER_MESSAGE), so that no page
+// ever runs on files of two builds.
+clientsClaim();
+self.addEventListener('message', (event) => {
+  if (event.data === TAKE_OVER_MESSAGE) void self.skipWaiting();
 });
-
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names.filter((name) => !OWN_CACHES.has(name)).map((name) => caches.delete(name)),
+        ),
+      ),
+  );
 });
+cleanupOutdatedCaches();
 
-self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  if (event.request.method !== 'GET' || !isImageServiceHost(url.host)) return;
-  event.respondWith(answer(event.request.url));
-});
+// Query parameters of the app's pages are read by their scripts (e.g. "?ads=off"); the file is
+// the same whatever they say.
+const appFiles = self.__WB_MANIFEST;
+warmUpPrecache(appFiles);
+precacheAndRoute(appFiles, { ignoreURLParametersMatching: [/.*/] });
 
-/** Pictures being made right now, so that two requests for one address make it once. */
-const inFlight = new Map<string, Promise<Response>>();
-/**
- * Pictures are made in the order they were asked for, two at a time: the first screen's pictures,
- * asked for first, then arrive one by one at once instead of all together after the whole grid.
- */
-const renders = createRenderQueue(2);
-
-async function answer(address: string): Promise<Response> {
-  const picture = parsePictureAddress(address);
-  if (!picture) {
-    return new Response('This is not a picture address of the image service.', {
-      status: 400,
-      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    });
-  }
-  const cache = await caches.open(CACHE);
-  const cached = await cache.match(address);
-  if (cached) return withCors(cached);
-  let making = inFlight.get(address);
-  if (!making) {
-    making = (async () => {
-      const blob = await renders.run(() => renderPicture(picture));
-      const response = new Response(blob, {
-        headers: {
-          'Content-Type': mimeTypeOf(picture.type),
-          'Content-Length': String(blob.size),
-          'Cache-Control': 'public, max-age=31536000, immutable',
-        },
-      });
-      await cache.put(address, response.clone());
-      return response;
-    })().finally(() => inFlight.delete(address));
-    inFlight.set(address, making);
-  }
-  try {
-    return withCors((await making).clone());
-  } catch (error) {
-    return new Response(`The picture could not be made: ${(error as Error).message}`, {
-      status: 500,
-    });
-  }
-}
-
-/** Pages also fetch pictures (to save them), so answers carry the CORS header a real service sends. */
-function withCors(response: Response): Response {
-  const headers = new Headers(response.headers);
-  headers.set('Access-Control-Allow-Origin', '*');
-  return new Response(response.body, { status: response.status, headers });
+const assetsBounded = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true });
+const handlers: Record<Exclude<RuntimeRule, 'network'>, Parameters<typeof registerRoute>[1]> = {
+  picture: ({ request }) => answerPicture(request.url),
+  document: new NetworkFirst({ cacheName: PAGE_CACHE, networkTimeoutSeconds: 5 }),
+  immutable: new CacheFirst({ cacheName: ASSET_CACHE, plugins: [assetsBounded] }),
+  revalidate: new StaleWhileRevalidate({ cacheName: PAGE_CACHE }),
+};
+for (const rule of Object.keys(handlers) as (keyof typeof handlers)[]) {
+  registerRoute(
+    ({ request }) => runtimeRuleFor(request, self.location.origin) === rule,
+    handlers[rule],
+  );
 }

@@ -22,6 +22,33 @@ describe('map widget without an access key', () => {
     expect(document.querySelector('script')).toBeNull();
   });
 
+  it('says under the drawing that it is one, with the address and a link to the online map', () => {
+    document.head.innerHTML = '<meta name="map-place-url" content="https://maps.example/search">';
+    document.body.innerHTML = '<div id="m" data-map-address=" 18 Strand, London "></div>';
+    const block = document.getElementById('m') as HTMLElement;
+    createMap(block, options);
+    const caption = block.querySelector('.static-map-caption');
+    expect(caption?.textContent).toBe('示意图18 Strand, London打开在线地图');
+    const link = caption?.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(
+      'https://maps.example/search?query=18+Strand%2C+London',
+    );
+    expect([link?.lang, link?.target, link?.rel]).toEqual(['zh-CN', '_blank', 'noopener']);
+    expect(caption?.querySelector('strong')?.lang).toBe('zh-CN');
+  });
+
+  it('links a block without an address by its centre, and a bad place setting not at all', () => {
+    document.body.innerHTML =
+      '<div id="a"></div><div id="b" data-map-place-url="javascript:void(0)"></div>';
+    createMap(document.getElementById('a') as HTMLElement, options);
+    createMap(document.getElementById('b') as HTMLElement, options);
+    const [first, second] = Array.from(document.querySelectorAll('.static-map-caption'));
+    expect(first?.querySelector('a')?.getAttribute('href')).toBe(
+      'https://www.google.com/maps/search/?api=1&query=40.7%2C-74',
+    );
+    expect(second?.textContent).toBe('示意图');
+  });
+
   it('switches to a registered styled map type and ignores an unknown one', () => {
     document.body.innerHTML = '<div id="m"></div>';
     const block = document.getElementById('m') as HTMLElement;
@@ -126,5 +153,6 @@ describe('map widget with an access key and the online service there', () => {
       'setMapTypeId map_style',
     ]);
     expect(block.querySelector('svg.static-map')).toBeNull();
+    expect(block.querySelector('.static-map-caption')).toBeNull();
   });
 });

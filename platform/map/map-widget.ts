@@ -1,6 +1,7 @@
 import { readMapSettings } from './map-settings.ts';
 import type { MapOptions, MapWidget } from './map-types.ts';
 import { loadOnlineMaps, startOnlineMap, type MapStep } from './online-map.ts';
+import { placeLink } from './place-link.ts';
 import { createStaticMap } from './static-map.ts';
 
 export type {
@@ -15,11 +16,16 @@ export type {
 /**
  * Creates a map in a block. The block shows a drawn map at once, so it is never an empty box; when
  * an access key is set and the online service loads, the online map replaces the drawn one and
- * gets every call made so far. Without a key, or offline, the drawn map stays.
+ * gets every call made so far. Without a key, or offline, the drawn map stays, captioned as a
+ * drawing with the block's `data-map-address` and a link that opens the place in the online map.
  */
 export function createMap(block: HTMLElement, options: MapOptions): MapWidget {
-  const drawn = createStaticMap(block, options);
   const settings = readMapSettings(block);
+  const address = block.dataset.mapAddress?.trim() ?? '';
+  const drawn = createStaticMap(block, options, {
+    address,
+    link: placeLink(settings.placeUrl, address, options.center),
+  });
   const steps: MapStep[] = [];
   let online: ReturnType<typeof startOnlineMap> | undefined;
   let destroyed = false;

@@ -26,11 +26,63 @@ function dropIn(group: SVGGElement): void {
   );
 }
 
+/** What the drawn map's caption tells about the place it shows. */
+export interface StaticMapPlace {
+  /** The postal address; empty when the block gives none. */
+  address: string;
+  /** Opens the place in the online map; absent, the caption has no link. */
+  link?: string;
+}
+
 /**
- * A map drawn by the page itself: streets, water and the markers, coloured by the style rules.
- * It stands in for the online map when there is no access key or the service cannot be reached.
+ * The caption that says the map is a drawing: "示意图", the address, and a link to the online
+ * map. The template pages are in other languages, so the Chinese parts carry their own language.
  */
-export function createStaticMap(block: HTMLElement, options: MapOptions): MapWidget {
+function placeCaption(doc: Document, place: StaticMapPlace): HTMLElement {
+  const caption = doc.createElement('p');
+  caption.className = 'static-map-caption';
+  caption.style.cssText =
+    'position:absolute;inset-inline-start:12px;bottom:12px;max-width:calc(100% - 24px);' +
+    'box-sizing:border-box;margin:0;padding:4px 6px 4px 12px;display:flex;flex-wrap:wrap;' +
+    'align-items:center;gap:0 10px;background:rgb(255 255 255 / 94%);color:#1f2933;' +
+    'border-radius:8px;box-shadow:0 2px 8px rgb(0 0 0 / 25%);' +
+    'font:13px/1.4 system-ui,"Noto Sans CJK SC",sans-serif;text-align:start';
+  const kind = doc.createElement('strong');
+  kind.lang = 'zh-CN';
+  kind.textContent = '示意图';
+  caption.append(kind);
+  if (place.address) {
+    const address = doc.createElement('span');
+    address.className = 'static-map-address';
+    address.textContent = place.address;
+    caption.append(address);
+  }
+  if (place.link) {
+    const link = doc.createElement('a');
+    link.href = place.link;
+    link.target = '_blank';
+    link.rel = 'noopener';
+    link.lang = 'zh-CN';
+    link.textContent = '打开在线地图';
+    // A finger-sized target: the caption's own height.
+    link.style.cssText =
+      'display:inline-flex;align-items:center;min-height:44px;padding:0 6px;' +
+      'color:#0b57d0;text-decoration:underline;font-weight:600';
+    caption.append(link);
+  }
+  return caption;
+}
+
+/**
+ * A map drawn by the page itself: streets, water and the markers, coloured by the style rules,
+ * with a caption that says it is a drawing and links to the online map. It stands in for the
+ * online map when there is no access key or the service cannot be reached.
+ */
+export function createStaticMap(
+  block: HTMLElement,
+  options: MapOptions,
+  place: StaticMapPlace = { address: '' },
+): MapWidget {
   const styledTypes = new Map<string, MapStyleRule[]>();
   const markers: MarkerOptions[] = [];
   let rules = options.styles ?? [];
@@ -42,7 +94,11 @@ export function createStaticMap(block: HTMLElement, options: MapOptions): MapWid
     role: 'img',
   });
   svg.style.cssText = 'display:block;width:100%;height:100%;min-height:inherit';
-  block.replaceChildren(svg);
+  const frame = block.ownerDocument.createElement('div');
+  frame.className = 'static-map-frame';
+  frame.style.cssText = 'position:relative;width:100%;height:100%;min-height:inherit';
+  frame.append(svg, placeCaption(block.ownerDocument, place));
+  block.replaceChildren(frame);
 
   // The base map is drawn again when the style changes; the markers sit on a layer of their own
   // above it, so a restyle leaves them (and a drop still running) alone.
@@ -168,7 +224,7 @@ export function createStaticMap(block: HTMLElement, options: MapOptions): MapWid
       }
     },
     destroy() {
-      svg.remove();
+      frame.remove();
     },
   };
 }

@@ -18,8 +18,8 @@ const CSS = `
 }
 .lumisk-popup-alert-actions { display: flex; justify-content: flex-end; padding: 0 14px 14px; }
 .lumisk-popup-button {
-  min-width: 72px; min-height: 44px; padding: 6px 16px; border: 0; border-radius: 4px; background: #0277bd;
-  color: #fff; font: inherit; cursor: pointer; touch-action: manipulation;
+  min-width: 72px; min-height: 44px; padding: 6px 16px; border: 0; border-radius: 4px;
+  background: #0277bd; color: #fff; font: inherit; cursor: pointer; touch-action: manipulation;
 }
 .lumisk-popup-button:focus-visible { outline: 3px solid #01579b; outline-offset: 2px; }
 .lumisk-popup-toast {
@@ -51,7 +51,7 @@ const CSS = `
 .lumisk-popup-viewer-prev { left: 12px; }
 .lumisk-popup-viewer-next { right: 12px; }
 .lumisk-popup-viewer-close {
-  position: absolute; top: 8px; right: 12px; width: 40px; height: 40px; border: 0;
+  position: absolute; top: 8px; right: 12px; width: 44px; height: 44px; border: 0;
   background: transparent; color: #fff; font-size: 28px; cursor: pointer;
 }
 @keyframes lumisk-popup-fade { from { opacity: 0; } to { opacity: 1; } }

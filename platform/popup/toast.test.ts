@@ -25,6 +25,16 @@ describe('toast', () => {
     expect(shown()).toHaveLength(0);
   });
 
+  it('adds each message to one polite live region that stays on the page', () => {
+    toast('路径不合法');
+    const area = document.querySelector('[aria-live="polite"]:not([role])');
+    expect(area?.contains(shown()[0] ?? null)).toBe(true);
+    vi.runAllTimers();
+    toast('[至少两条路径]');
+    expect(document.querySelectorAll('[aria-live="polite"]:not([role])')).toHaveLength(1);
+    expect(area?.contains(shown()[0] ?? null)).toBe(true);
+  });
+
   it('replaces the message showing, whose timers then no longer touch the new one', () => {
     toast('one', { duration: 800 });
     vi.advanceTimersByTime(500);

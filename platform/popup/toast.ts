@@ -12,10 +12,27 @@ export const DEFAULT_TOAST_DURATION = 2000;
 const FADE_MS = 200;
 
 const CURRENT_KEY = Symbol.for('lumisk.popup.currentToast');
+const LIVE_AREA_ID = 'lumisk-popup-live';
 
 interface ShownToast {
   element: HTMLElement;
   timers: ReturnType<typeof setTimeout>[];
+}
+
+/**
+ * The polite live region that holds the messages. Screen readers announce what is added to a
+ * region that is already on the page, while a region inserted together with its text is often
+ * missed, so a page that shows messages calls this once at start; `toast` makes it otherwise.
+ */
+export function prepareToasts(doc: Document = document): HTMLElement {
+  let area = doc.getElementById(LIVE_AREA_ID);
+  if (!area) {
+    area = doc.createElement('div');
+    area.id = LIVE_AREA_ID;
+    area.setAttribute('aria-live', 'polite');
+    doc.body.appendChild(area);
+  }
+  return area;
 }
 
 /**
@@ -37,7 +54,7 @@ export function toast(message: string, options: ToastOptions = {}): void {
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
   element.textContent = String(message);
-  document.body.appendChild(element);
+  prepareToasts().appendChild(element);
 
   const duration = Math.max(0, options.duration ?? DEFAULT_TOAST_DURATION);
   const shown: ShownToast = { element, timers: [] };

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../ads/ad-settings.ts';
+import { deliverFeedback } from '../../app/feedback-delivery.ts';
 import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
@@ -11,9 +12,11 @@ import { publishHostBridge } from '../../app/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
+import { Favourites } from './favourites.ts';
 import { createServices } from './services.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
+import { showUpdatePrompt } from './update-prompt.tsx';
 import { shellBackgrounds } from './window-settings.ts';
 
 function part(id: string): HTMLElement {
@@ -49,6 +52,8 @@ async function boot(): Promise<void> {
   host.onChange(() => services.layers.refresh());
   publishHostBridge(window, host);
 
+  const favourites = new Favourites(services);
+
   render(<StatusBar />, part('lk-status'));
   const chromeRoot = part('lk-chrome');
   const drawChrome = (): void =>
@@ -57,6 +62,7 @@ async function boot(): Promise<void> {
         model={services.chrome}
         album={services.album}
         permissions={services.permissions}
+        favourites={favourites}
         layers={services.layers}
       />,
       chromeRoot,
@@ -66,6 +72,7 @@ async function boot(): Promise<void> {
   render(
     <ChromeTools
       onAlbum={() => services.chrome.openPanel('album')}
+      onFavourites={() => services.chrome.openPanel('favourites')}
       onSettings={() => services.chrome.openPanel('settings')}
     />,
     part('lk-tools'),
@@ -88,9 +95,12 @@ async function boot(): Promise<void> {
     if (event.key === 'Escape' && !event.defaultPrevented) host.back();
   });
 
-  // Pictures of every window come from the image service, so it must control the shell first.
-  await registerImageService();
+  // Pictures of every window come from the image service, so it must control the shell first; on
+  // a return visit it already does, and the app starts at once.
+  await registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
   document.title = APP_MANIFEST.displayName;
+  // Feedback written offline goes out as the app starts and whenever the network comes back.
+  deliverFeedback((message) => void services.chrome.alert(message, '温馨提示'));
   const startupLayer = part('lk-startup-layer');
   await startApp({
     host: {

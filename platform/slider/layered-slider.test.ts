@@ -85,11 +85,59 @@ describe('layered slider', () => {
     slider?.destroy();
   });
 
+  it('names its controls in Chinese', () => {
+    const element = sliderElement([7000, 7000]);
+    const slider = startLayeredSlider(element, { navStartStop: true, thumbnailNavigation: true });
+    const labels = Array.from(element.querySelectorAll('button'), (b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(labels).toEqual([
+      '上一张',
+      '下一张',
+      '第 1 张',
+      '第 2 张',
+      '暂停播放',
+      '第 1 张',
+      '第 2 张',
+    ]);
+    (element.querySelector('.ls-start-stop') as HTMLButtonElement).click();
+    expect(element.querySelector('.ls-start-stop')?.getAttribute('aria-label')).toBe('继续播放');
+    slider?.destroy();
+  });
+
+  it('changes slides by the controls alone while the reader asks for reduced motion', () => {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches: true,
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    const matchMedia = vi.spyOn(window, 'matchMedia').mockReturnValue(query as never);
+    try {
+      const element = sliderElement([1000, 1000, 1000]);
+      const slider = startLayeredSlider(element, {});
+      vi.advanceTimersByTime(10000);
+      expect(shown(element)).toBe('1');
+      (element.querySelector('.ls-next') as HTMLButtonElement).click();
+      vi.advanceTimersByTime(10000);
+      expect(shown(element)).toBe('2');
+      // The reader turns the setting off: the slides advance again.
+      query.matches = false;
+      listeners.forEach((listener) => listener());
+      vi.advanceTimersByTime(1000);
+      expect(shown(element)).toBe('3');
+      slider?.destroy();
+      expect(listeners.size).toBe(0);
+    } finally {
+      matchMedia.mockRestore();
+    }
+  });
+
   it('shows its notice instead when the element holds no slides', () => {
     document.body.innerHTML = '<div id="slider"><p>nothing</p></div>';
     const element = document.getElementById('slider') as HTMLElement;
     expect(startLayeredSlider(element, {})).toBeUndefined();
-    expect(element.querySelector('[role="alert"]')?.textContent).toContain('holds no slides');
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain('没有幻灯片');
   });
 
   it('installs its slider operation on the page kit', () => {

@@ -8,6 +8,7 @@ import {
   type LayeredSliderOptions,
   type ResolvedSliderOptions,
 } from './slider-options.ts';
+import { SLIDER_LABELS } from './slider-labels.ts';
 import { showSliderNotice } from './slider-notice.ts';
 import {
   TRANSITION_FRAMES,
@@ -125,20 +126,20 @@ function buildSlider(
     control.addEventListener('click', onClick);
     return control;
   };
-  const prevButton = button('ls-nav ls-prev', 'Previous slide', () => api.prev());
-  const nextButton = button('ls-nav ls-next', 'Next slide', () => api.next());
+  const prevButton = button('ls-nav ls-prev', SLIDER_LABELS.previous, () => api.prev());
+  const nextButton = button('ls-nav ls-next', SLIDER_LABELS.next, () => api.next());
   const bullets = doc.createElement('div');
   bullets.className = 'ls-bullets';
   const bulletButtons = slides.map((_slide, index) =>
-    button('ls-bullet', `Slide ${index + 1}`, () => api.goTo(index)),
+    button('ls-bullet', SLIDER_LABELS.slide(index + 1), () => api.goTo(index)),
   );
   bullets.append(...bulletButtons);
   element.append(prevButton, nextButton, bullets);
   if (options.navStartStop) {
-    const startStop = button('ls-start-stop', 'Pause slides', () => {
+    const startStop = button('ls-start-stop', SLIDER_LABELS.pause, () => {
       if (paused) api.resume();
       else api.pause();
-      startStop.setAttribute('aria-label', paused ? 'Play slides' : 'Pause slides');
+      startStop.setAttribute('aria-label', paused ? SLIDER_LABELS.play : SLIDER_LABELS.pause);
       startStop.classList.toggle('is-paused', paused);
     });
     element.append(startStop);
@@ -147,7 +148,7 @@ function buildSlider(
     const thumbs = doc.createElement('div');
     thumbs.className = 'ls-thumbnails';
     slides.forEach((slide, index) => {
-      const thumb = button('ls-thumbnail', `Slide ${index + 1}`, () => api.goTo(index));
+      const thumb = button('ls-thumbnail', SLIDER_LABELS.slide(index + 1), () => api.goTo(index));
       const picture = slide.root.querySelector<HTMLImageElement>('img.layer-slide-bg');
       if (picture) thumb.style.backgroundImage = `url("${picture.currentSrc || picture.src}")`;
       thumbs.append(thumb);
@@ -178,9 +179,15 @@ function buildSlider(
   let stopped = false;
   let finishTransition: (() => void) | undefined;
 
-  const reducedMotion = (): boolean =>
-    typeof win.matchMedia === 'function' &&
-    win.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const motionQuery =
+    typeof win.matchMedia === 'function'
+      ? win.matchMedia('(prefers-reduced-motion: reduce)')
+      : undefined;
+  const reducedMotion = (): boolean => motionQuery?.matches ?? false;
+  // A reader who asks for less motion changes slides by the controls alone; the setting is
+  // followed when it changes while the page is open.
+  const onMotionChange = (): void => schedule();
+  motionQuery?.addEventListener?.('change', onMotionChange);
 
   const markCurrent = (): void => {
     element.dataset.current = String(index + 1);
@@ -196,7 +203,7 @@ function buildSlider(
   const schedule = (): void => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (stopped || paused || holding || !options.autoStart) return;
+    if (stopped || paused || holding || !options.autoStart || reducedMotion()) return;
     timer = setTimeout(() => show(index + 1), slides[index]!.delay);
   };
 
@@ -262,6 +269,7 @@ function buildSlider(
       schedule();
       finishTransition?.();
       resizeObserver?.disconnect();
+      motionQuery?.removeEventListener?.('change', onMotionChange);
       win.removeEventListener('load', onLoad);
       running.delete(element);
     },

@@ -3,14 +3,14 @@ export type SliderNoticeKind = 'scripting-library' | 'no-slides';
 
 const NOTICES: Record<SliderNoticeKind, { title: string; text: string }> = {
   'scripting-library': {
-    title: 'The slider cannot start',
+    title: '轮播无法启动',
     text:
-      "The page's scripting library has no slider operation. Another copy of the library may " +
-      'have replaced the one the slider was installed on; load the library once, before the slider.',
+      '页面的脚本库没有轮播操作。可能是另一份脚本库替换了装有轮播的那一份；' +
+      '请只加载一次脚本库，并在轮播之前加载。',
   },
   'no-slides': {
-    title: 'The slider cannot start',
-    text: 'The slider element holds no slides.',
+    title: '轮播无法启动',
+    text: '轮播元素里没有幻灯片。',
   },
 };
 

@@ -1,31 +1,23 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { checkFeedback } from '../../common/feedback-rules.ts';
-import { migrate } from '../db.ts';
+import { registerRateLimit } from '../rate-limit-store.ts';
 
 /** 500 characters of text and a contact field fit easily; larger bodies are refused unread. */
 export const FEEDBACK_BODY_LIMIT = 8 * 1024;
 /** Feedback entries one client may send in a minute. */
 export const FEEDBACK_RATE_PER_MINUTE = 5;
 
-const MIGRATIONS = [
-  {
-    id: 'feedback-1',
-    sql: `CREATE TABLE feedback (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      text TEXT NOT NULL,
-      contact TEXT NOT NULL,
-      created_at TEXT NOT NULL
-    )`,
-  },
-];
+/** A client's name for one entry: letters, digits and dashes, as random keys and UUIDs have. */
+const CLIENT_KEY = /^[A-Za-z0-9-]{16,64}$/;
 
-/** `POST /api/feedback` with JSON `{ text, contact? }`: checks, stores and answers `{ ok, id }`. */
+/**
+ * `POST /api/feedback` with JSON `{ text, contact? }`: checks, stores and answers `{ ok, id }`.
+ * With an `Idempotency-Key` header an entry is stored once: a repeat under the same key answers
+ * 200 with the stored entry's id.
+ */
 export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app.lumisk;
-  migrate(db, MIGRATIONS);
-  const insert = db.prepare('INSERT INTO feedback (text, contact, created_at) VALUES (?, ?, ?)');
-  await app.register(rateLimit, { global: false });
+  const { storage } = app.lumisk;
+  await registerRateLimit(app);
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -53,12 +45,19 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
       }
       const checked = checkFeedback(body);
       if (!checked.ok) return reply.code(422).send({ error: checked.error, field: checked.field });
-      const { lastInsertRowid } = insert.run(
-        checked.entry.text,
-        checked.entry.contact,
-        new Date().toISOString(),
-      );
-      return reply.code(201).send({ ok: true, id: Number(lastInsertRowid) });
+      const keyHeader = request.headers['idempotency-key'];
+      if (
+        keyHeader !== undefined &&
+        (typeof keyHeader !== 'string' || !CLIENT_KEY.test(keyHeader))
+      ) {
+        return reply.code(400).send({ error: '提交的内容无法识别' });
+      }
+      if (keyHeader === undefined) {
+        const id = await storage.addFeedback(checked.entry);
+        return reply.code(201).send({ ok: true, id });
+      }
+      const { id, repeated } = await storage.addFeedbackOnce(checked.entry, keyHeader);
+      return reply.code(repeated ? 200 : 201).send({ ok: true, id });
     },
   );
 }

@@ -1,8 +1,7 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { formRules, isFormName } from '../../common/form-rules.ts';
-import { formStore } from '../forms/form-store.ts';
 import { validateForm } from '../../common/validate-form.ts';
+import { registerRateLimit } from '../rate-limit-store.ts';
 
 /** A form entry is a few short fields; anything larger is not one of our forms. */
 export const FORM_BODY_LIMIT = 16 * 1024;
@@ -14,9 +13,9 @@ export const FORM_RATE_PER_MINUTE = 10;
  * stores the entry and answers `{ ok: true }`, or a 4xx `{ error, fields? }`.
  */
 export async function formRoutes(app: FastifyInstance): Promise<void> {
-  const store = formStore(app.lumisk.db);
+  const { storage } = app.lumisk;
   // Registered inside this plugin, the limit covers only the form routes.
-  await app.register(rateLimit, { global: false });
+  await registerRateLimit(app);
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -50,7 +49,7 @@ export async function formRoutes(app: FastifyInstance): Promise<void> {
           .code(422)
           .send({ error: 'Please correct the marked fields.', fields: result.fields });
       }
-      store.add(form, result.values);
+      await storage.addFormEntry(form, result.values);
       return { ok: true };
     },
   );

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { UPLOAD_POLICY } from '../security-headers.ts';
 import { useTestApp } from '../testing/test-app.ts';
+import { CAN_MAKE_UNWRITABLE, makeUnwritable } from '../testing/unwritable.ts';
 import { DEFAULT_UPLOAD_MAX_BYTES } from '../uploads/upload-settings.ts';
+import { openUpload, type OpenUpload } from '../testing/open-upload.ts';
 import { uploadDir } from './upload.ts';
 
 const server = useTestApp();
@@ -121,7 +124,218 @@ describe('POST /api/upload', () => {
   });
 });
 
+const MULTIPART = { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
+const filePart = (name: string, content: Buffer | string): Buffer =>
+  Buffer.concat([
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+        `Content-Type: image/png\r\n\r\n`,
+    ),
+    Buffer.from(content),
+    Buffer.from('\r\n'),
+  ]);
+const END = `--${BOUNDARY}--\r\n`;
+
+describe('upload bodies that store nothing', () => {
+  it.each([
+    [
+      'multipart without a boundary',
+      { 'content-type': 'multipart/form-data' },
+      multipartBody('a.png', PNG),
+      400,
+      '上传的内容无法识别',
+    ],
+    [
+      'multipart cut off before its end',
+      MULTIPART,
+      filePart('a.png', PNG).subarray(0, 120),
+      400,
+      '上传的内容无法识别',
+    ],
+    [
+      'a body without its boundary',
+      MULTIPART,
+      'GIF89a and nothing else',
+      400,
+      '上传的内容无法识别',
+    ],
+    ['plain text', { 'content-type': 'text/plain' }, 'GIF89a', 415, '没有收到图片文件'],
+    ['raw bytes', { 'content-type': 'application/octet-stream' }, PNG, 415, '没有收到图片文件'],
+    ['no content type', {}, PNG, 415, '没有收到图片文件'],
+    [
+      'two files',
+      MULTIPART,
+      Buffer.concat([filePart('a.png', PNG), filePart('b.png', PNG), Buffer.from(END)]),
+      400,
+      '一次只能上传一张图片',
+    ],
+    [
+      'eleven files',
+      MULTIPART,
+      Buffer.concat([
+        ...Array.from({ length: 11 }, () => filePart('a.png', PNG)),
+        Buffer.from(END),
+      ]),
+      400,
+      '一次只能上传一张图片',
+    ],
+  ])('refuses %s', async (_case, headers, payload, status, error) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/upload',
+      headers,
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ error });
+    expect(readdirSync(uploadDir(server.dataDir))).toEqual([]);
+  });
+
+  it.skipIf(!CAN_MAKE_UNWRITABLE)('answers 500 when the uploads folder is read-only', async () => {
+    const restore = makeUnwritable(uploadDir(server.dataDir));
+    try {
+      const response = await upload('a.png', PNG);
+      expect(response.statusCode).toBe(500);
+      expect(response.json()).toEqual({ error: '图片没能保存，请稍后再试' });
+    } finally {
+      restore?.();
+    }
+    expect(readdirSync(uploadDir(server.dataDir))).toEqual([]);
+  });
+});
+
+describe('uploads over a connection', () => {
+  const limited = useTestApp({
+    settings: { uploadMaxBytes: 64 * 1024, uploadsInFlight: 2, bodyTimeoutMs: 300 },
+  });
+  let address = '';
+  const start = async (): Promise<OpenUpload> => {
+    if (!limited.app.server.listening) {
+      address = await limited.app.listen({ host: '127.0.0.1', port: 0 });
+    }
+    return openUpload(address, BOUNDARY);
+  };
+  const folder = () => readdirSync(uploadDir(limited.dataDir));
+
+  it('refuses a picture as soon as it passes the limit, while the client still sends', async () => {
+    const sending = await start();
+    sending.write(filePart('big.png', PNG).subarray(0, -2));
+    // More than the limit, and the body not yet finished: the answer must not wait for its end.
+    for (let i = 0; i < 5; i++) sending.write(Buffer.alloc(16 * 1024));
+    const answer = await sending.answer;
+    expect(answer.status).toBe(413);
+    expect(answer.json).toEqual({ error: '图片不能大于 64 KB' });
+    expect(folder()).toEqual([]);
+    sending.destroy();
+  });
+
+  it('keeps the part file out of sight until the upload completes', async () => {
+    const sending = await start();
+    sending.write(filePart('a.png', PNG).subarray(0, -2));
+    await expect.poll(folder).toEqual([expect.stringMatching(/^\.part-/)]);
+    expect((await limited.app.inject(`/uploads/${folder()[0]}`)).statusCode).toBe(404);
+    sending.end(`\r\n${END}`);
+    const answer = await sending.answer;
+    expect(answer.status).toBe(201);
+    expect(folder()).toEqual([(answer.json as { location: string }).location.slice(9)]);
+  });
+
+  it('answers 503 with Retry-After while the uploads in flight are at the cap', async () => {
+    const first = await start();
+    const second = await start();
+    first.write(filePart('a.png', PNG));
+    second.write(filePart('b.png', PNG));
+    await expect.poll(() => folder().length).toBe(2);
+    const third = await start();
+    third.end(Buffer.concat([filePart('c.png', PNG), Buffer.from(END)]));
+    const busy = await third.answer;
+    expect(busy.status).toBe(503);
+    expect(busy.headers['retry-after']).toMatch(/^\d+$/);
+    expect(busy.json).toEqual({ error: '上传的人太多了，请稍后再试' });
+    first.end(END);
+    second.end(END);
+    expect((await first.answer).status).toBe(201);
+    expect((await second.answer).status).toBe(201);
+  });
+
+  it('gives up an upload whose body stalls, and removes its part file', async () => {
+    const stalled = await start();
+    stalled.write(filePart('a.png', PNG).subarray(0, 100));
+    const answer = await stalled.answer;
+    expect(answer.status).toBe(408);
+    expect(answer.json).toEqual({ error: '上传超时了，请重试' });
+    expect(folder()).toEqual([]);
+  });
+
+  it('removes the part file of a client that goes away', async () => {
+    const leaving = await start();
+    leaving.write(filePart('a.png', PNG).subarray(0, -2));
+    await expect.poll(folder).toHaveLength(1);
+    leaving.destroy();
+    await expect.poll(folder).toEqual([]);
+  });
+});
+
+describe('a request that trickles in', () => {
+  const strict = useTestApp({ settings: { requestTimeoutMs: 1000, bodyTimeoutMs: 5000 } });
+
+  it('is cut off at the request timeout, though it never pauses long', async () => {
+    const address = await strict.app.listen({ host: '127.0.0.1', port: 0 });
+    const trickling = openUpload(address, BOUNDARY);
+    trickling.write(filePart('a.png', PNG).subarray(0, -2));
+    const drip = setInterval(() => trickling.write('x'), 100);
+    try {
+      const started = Date.now();
+      const answer = await trickling.answer;
+      expect(answer.status).toBe(408);
+      expect(Date.now() - started).toBeLessThan(3000);
+      await expect.poll(() => readdirSync(uploadDir(strict.dataDir))).toEqual([]);
+    } finally {
+      clearInterval(drip);
+      trickling.destroy();
+    }
+  });
+});
+
 describe('GET /uploads/<name>', () => {
+  const PICTURE = Buffer.concat([PNG, Buffer.from('0123456789')]);
+  const stored = async () => (await upload('a.png', PICTURE)).json<{ location: string }>().location;
+
+  it('serves a picture sandboxed, inline under its stored name, with a tag for revalidation', async () => {
+    const location = await stored();
+    const served = await server.app.inject(location);
+    expect(served.headers['content-security-policy']).toBe(UPLOAD_POLICY);
+    expect(served.headers['content-disposition']).toBe(`inline; filename="${location.slice(9)}"`);
+    expect(served.headers['accept-ranges']).toBe('bytes');
+    expect(served.headers['content-length']).toBe(String(PICTURE.length));
+    const etag = served.headers.etag as string;
+    expect(etag).toMatch(/^"[0-9a-f]{32}"$/);
+    const again = await server.app.inject({ url: location, headers: { 'if-none-match': etag } });
+    expect(again.statusCode).toBe(304);
+    expect(again.body).toBe('');
+  });
+
+  it.each([
+    ['the first bytes', 'bytes=0-7', 206, PNG.subarray(0, 8), `bytes 0-7/${58}`],
+    ['the last bytes', 'bytes=-10', 206, Buffer.from('0123456789'), 'bytes 48-57/58'],
+    ['from a byte on', 'bytes=50-', 206, Buffer.from('23456789'), 'bytes 50-57/58'],
+    ['past the end', 'bytes=58-', 416, Buffer.alloc(0), 'bytes */58'],
+  ])('serves %s of a range', async (_case, range, status, body, contentRange) => {
+    const served = await server.app.inject({ url: await stored(), headers: { range } });
+    expect(served.statusCode).toBe(status);
+    expect(served.headers['content-range']).toBe(contentRange);
+    expect(served.rawPayload.equals(body)).toBe(true);
+  });
+
+  it('serves the whole picture for a range under a stale If-Range', async () => {
+    const served = await server.app.inject({
+      url: await stored(),
+      headers: { range: 'bytes=0-7', 'if-range': '"other"' },
+    });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(PICTURE)).toBe(true);
+  });
+
   it.each([
     ['a name the server never hands out', '/uploads/secret.txt'],
     ['a well-formed name that is not stored', `/uploads/${'0'.repeat(32)}.png`],

@@ -1,83 +1,160 @@
-import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
-import { pictureTypeOf, storedPictureContentType } from '../uploads/picture-type.ts';
+import { registerRateLimit } from '../rate-limit-store.ts';
+import { UPLOAD_POLICY } from '../security-headers.ts';
+import { parseByteRange } from '../uploads/byte-range.ts';
+import { storedPictureContentType } from '../uploads/picture-type.ts';
 import {
-  formatByteLimit,
-  readUploadMaxBytes,
-  UPLOAD_RATE_PER_MINUTE,
-} from '../uploads/upload-settings.ts';
+  ClientGone,
+  dropRestOfBody,
+  receiveUpload,
+  UploadRefusal,
+} from '../uploads/receive-upload.ts';
+import { uploadDir } from '../uploads/upload-folder.ts';
+import { UPLOAD_MESSAGES } from '../uploads/upload-messages.ts';
+import { UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
 
-/** Where the uploaded pictures live, below the data folder. */
-export const uploadDir = (dataDir: string): string => join(dataDir, 'uploads');
+export { uploadDir } from '../uploads/upload-folder.ts';
 
-const TYPE_REFUSED = '只能上传 PNG、GIF、JPEG 或 WebP 图片';
-const NO_FILE = '没有收到图片文件';
+/**
+ * How long a client told to come back later waits, in seconds: 1 to 3, drawn for each refusal, so
+ * that clients turned away together do not all come back in the same instant.
+ */
+export const busyRetryAfterSeconds = (): number => 1 + Math.floor(Math.random() * 3);
+
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+
+const isMultipart = (contentType: string | undefined): boolean =>
+  /^multipart\/form-data(\s*;|$)/i.test(contentType?.trim() ?? '');
 
 /**
  * `POST /api/upload` (multipart, one file) stores a picture under a fresh random name and answers
  * `{ location: "/uploads/<name>" }`; `GET /uploads/<name>` serves it back. Every refusal is a 4xx
- * JSON `{ error }` whose text is meant to be shown to the user as it is.
+ * (or 503 while too many uploads run) JSON `{ error }` whose text is shown to the user as it is.
  */
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
-  const maxBytes = readUploadMaxBytes();
-  const dir = uploadDir(app.lumisk.settings.dataDir);
-  mkdirSync(dir, { recursive: true });
-  const tooLarge = `图片不能大于 ${formatByteLimit(maxBytes)}`;
+  const { settings } = app.lumisk;
+  const dir = uploadDir(settings.dataDir);
+  const maxBytes = settings.uploadMaxBytes;
+  let inFlight = 0;
 
-  await app.register(rateLimit, { global: false });
-  await app.register(multipart, { limits: { fileSize: maxBytes, files: 1, fields: 10 } });
+  await registerRateLimit(app);
+  // The body stays unread until the handler streams it.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const message =
-      error.code === 'FST_REQ_FILE_TOO_LARGE'
-        ? tooLarge
-        : status === 429
-          ? '上传太频繁了，请稍后再试'
-          : error.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || status === 415
-            ? NO_FILE
-            : status < 500
-              ? '上传的内容无法识别'
-              : '图片没能保存，请稍后再试';
+      status === 429
+        ? UPLOAD_MESSAGES.tooOften
+        : status === 415
+          ? UPLOAD_MESSAGES.noFile
+          : status < 500
+            ? UPLOAD_MESSAGES.malformed
+            : UPLOAD_MESSAGES.notSaved;
     return reply.code(status).send({ error: message });
   });
 
+  const refuse = (reply: FastifyReply, status: number, message: string): FastifyReply => {
+    dropRestOfBody(reply.request.raw, maxBytes);
+    return reply.code(status).send({ error: message });
+  };
+
   app.post(
     '/api/upload',
-    { config: { rateLimit: { max: UPLOAD_RATE_PER_MINUTE, timeWindow: 60_000 } } },
+    {
+      // Refused before the body is read: anything that is not a multipart form.
+      onRequest: async (request, reply) => {
+        if (!isMultipart(request.headers['content-type'])) {
+          return refuse(reply, 415, UPLOAD_MESSAGES.noFile);
+        }
+      },
+      config: { rateLimit: { max: UPLOAD_RATE_PER_MINUTE, timeWindow: 60_000 } },
+    },
     async (request, reply) => {
-      const part = await request.file();
-      if (!part) return reply.code(400).send({ error: NO_FILE });
-      // toBuffer throws the too-large error once the stream passes the limit, before it is kept.
-      const content = await part.toBuffer();
-      if (content.length === 0) return reply.code(400).send({ error: NO_FILE });
-      const type = pictureTypeOf(content);
-      if (!type) return reply.code(415).send({ error: TYPE_REFUSED });
-      const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
-      // 'wx' refuses to overwrite, so even a repeated random name never replaces a stored picture.
-      await writeFile(join(dir, name), content, { flag: 'wx' });
-      return reply.code(201).send({ location: `/uploads/${name}` });
+      if (inFlight >= settings.uploadsInFlight) {
+        reply.header('Retry-After', String(busyRetryAfterSeconds()));
+        return refuse(reply, 503, UPLOAD_MESSAGES.busy);
+      }
+      inFlight += 1;
+      try {
+        const { name } = await receiveUpload(request.raw, {
+          dir,
+          maxBytes,
+          bodyTimeoutMs: settings.bodyTimeoutMs,
+        });
+        return await reply.code(201).send({ location: `/uploads/${name}` });
+      } catch (error) {
+        if (error instanceof UploadRefusal) {
+          // A stalled client is not waited for again; anyone else may finish sending.
+          if (error.status === 408) reply.header('Connection', 'close');
+          else dropRestOfBody(request.raw, maxBytes);
+          return await reply.code(error.status).send({ error: error.message });
+        }
+        if (error instanceof ClientGone)
+          return await reply.code(400).send({ error: error.message });
+        throw error;
+      } finally {
+        inFlight -= 1;
+      }
     },
   );
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
-    const contentType = storedPictureContentType(request.params.name);
-    const notFound = { error: '图片不存在' };
+    const { name } = request.params;
+    const contentType = storedPictureContentType(name);
+    const notFound = { error: UPLOAD_MESSAGES.missing };
     if (!contentType) return reply.code(404).send(notFound);
-    let content: Buffer;
+    let handle: FileHandle;
     try {
-      content = await readFile(join(dir, request.params.name));
+      handle = await open(join(dir, name), 'r');
     } catch {
       return reply.code(404).send(notFound);
     }
-    return reply
+    let size: number;
+    let modified: Date;
+    try {
+      ({ size, mtime: modified } = await handle.stat());
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+    // A stored name is never given to other content, so the name alone tags the content.
+    const etag = `"${name.slice(0, 32)}"`;
+    reply
       .type(contentType)
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .send(content);
+      .header('Cache-Control', `public, max-age=${YEAR_SECONDS}, immutable`)
+      .header('ETag', etag)
+      .header('Last-Modified', modified.toUTCString())
+      .header('Accept-Ranges', 'bytes')
+      .header('Content-Security-Policy', UPLOAD_POLICY)
+      .header('Content-Disposition', `inline; filename="${name}"`);
+
+    const ifNoneMatch = request.headers['if-none-match'];
+    if (
+      ifNoneMatch &&
+      ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)
+    ) {
+      await handle.close();
+      return reply.code(304).send();
+    }
+    const ifRange = request.headers['if-range'];
+    const range =
+      ifRange === undefined || ifRange === etag
+        ? parseByteRange(request.headers.range, size)
+        : undefined;
+    if (range === 'unsatisfiable') {
+      await handle.close();
+      return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+    }
+    const { start, end } = range ?? { start: 0, end: size - 1 };
+    if (range) reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`);
+    reply.header('Content-Length', String(end - start + 1));
+    if (size === 0 || request.method === 'HEAD') {
+      await handle.close();
+      return reply.send();
+    }
+    return reply.send(handle.createReadStream({ start, end }));
   });
 }

@@ -1,3 +1,5 @@
+import { StartupError } from '../startup-error.ts';
+
 /** The largest picture the upload endpoint takes when `UPLOAD_MAX_BYTES` is not set: 10 MB. */
 export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -10,7 +12,10 @@ export function readUploadMaxBytes(env: NodeJS.ProcessEnv = process.env): number
   if (raw === undefined || raw.trim() === '') return DEFAULT_UPLOAD_MAX_BYTES;
   const value = Number(raw);
   if (!Number.isSafeInteger(value) || value < 1) {
-    throw new Error(`UPLOAD_MAX_BYTES must be a whole number of bytes above 0, not "${raw}"`);
+    throw new StartupError(
+      'UPLOAD_MAX_BYTES',
+      `UPLOAD_MAX_BYTES must be a whole number of bytes above 0, not "${raw}"; leave it unset for 10 MB.`,
+    );
   }
   return value;
 }

@@ -70,3 +70,47 @@ describe('plivet', () => {
     expect(dragOf(box.querySelector('h3') as HTMLElement)).toBe(false);
   });
 });
+
+describe('plivet by keyboard', () => {
+  let box: HTMLElement;
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="box"><h3>title</h3><input></div>`;
+    box = document.getElementById('box') as HTMLElement;
+  });
+  const press = (target: HTMLElement, key: string, shiftKey = false): KeyboardEvent => {
+    const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  };
+
+  it('makes the element focusable, keeping a tab order it already has', () => {
+    plivet(box, {});
+    expect(box.tabIndex).toBe(0);
+    document.body.innerHTML = `<div id="late" tabindex="-1"></div>`;
+    const late = document.getElementById('late') as HTMLElement;
+    plivet(late, {});
+    expect(late.tabIndex).toBe(-1);
+  });
+
+  // The test page lays nothing out, so every press starts from the corner (0, 0).
+  it.each([
+    ['ArrowRight', false, ['10px', '0px']],
+    ['ArrowDown', true, ['0px', '50px']],
+    ['ArrowRight', true, ['30px', '0px']],
+    ['ArrowLeft', false, ['0px', '0px']],
+    ['ArrowUp', true, ['0px', '0px']],
+  ])('%s (Shift %s) moves the corner to %j within the bounds', (key, shift, corner) => {
+    plivet(box, { titleSelector: 'h3', left: 0, up: 0, right: 30, down: 400 });
+    expect(press(box, key, shift).defaultPrevented).toBe(true);
+    expect([box.style.left, box.style.top]).toEqual(corner);
+  });
+
+  it('leaves other keys, and keys typed in a field inside the element, alone', () => {
+    plivet(box, {});
+    expect(press(box, 'Enter').defaultPrevented).toBe(false);
+    expect(press(box.querySelector('input') as HTMLElement, 'ArrowLeft').defaultPrevented).toBe(
+      false,
+    );
+    expect([box.style.left, box.style.top]).toEqual(['', '']);
+  });
+});

@@ -1,3 +1,4 @@
+import { arrowKeyMove } from './arrow-keys.ts';
 import { boundPosition, type DragBounds } from './drag-bounds.ts';
 
 /** How `plivet` makes an element draggable. Every field may be absent. */
@@ -15,11 +16,36 @@ export function dragHandles(element: HTMLElement, titleSelector?: string): HTMLE
 /**
  * Makes `element` draggable by its handles, its top-left corner kept within the option's bounds.
  * The element is positioned absolutely at once. A drag follows its pointer anywhere on the page
- * and ends when that pointer is released; mouse, pen and touch all drive it.
+ * and ends when that pointer is released; mouse, pen and touch all drive it. The element also
+ * takes keyboard focus, and the arrow keys move it (Shift for longer steps) within the same bounds.
  */
 export function plivet(element: HTMLElement, option: PlivetOption): void {
   const doc = element.ownerDocument;
   element.style.position = 'absolute';
+  if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
+  element.addEventListener('keydown', (event) => moveByKey(event));
+
+  /** The element's left and top offsets, the values its `left` and `top` styles set. */
+  function corner(): { x: number; y: number } {
+    const style = doc.defaultView?.getComputedStyle(element);
+    const marginLeft = parseFloat(style?.marginLeft ?? '') || 0;
+    const marginTop = parseFloat(style?.marginTop ?? '') || 0;
+    return { x: element.offsetLeft - marginLeft, y: element.offsetTop - marginTop };
+  }
+
+  function moveByKey(event: KeyboardEvent): void {
+    // Keys pressed in a field inside the element belong to that field.
+    if (event.target !== element || event.altKey || event.ctrlKey || event.metaKey) return;
+    const step = arrowKeyMove(event.key, event.shiftKey);
+    if (!step) return;
+    // Otherwise the key also scrolls the page or the area around the element.
+    event.preventDefault();
+    const from = corner();
+    const { x, y } = boundPosition(from.x + step.x, from.y + step.y, option);
+    element.style.left = `${x}px`;
+    element.style.top = `${y}px`;
+    element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }
 
   for (const handle of dragHandles(element, option.titleSelector)) {
     // Without this a touch on the handle scrolls or zooms the page instead of dragging.
@@ -35,11 +61,9 @@ export function plivet(element: HTMLElement, option: PlivetOption): void {
     // The press offset is taken against the element's current left and top offsets rather than
     // its on-screen box, so the press point stays under the pointer even on a scrolled page or
     // inside a positioned container.
-    const style = doc.defaultView?.getComputedStyle(element);
-    const marginLeft = parseFloat(style?.marginLeft ?? '') || 0;
-    const marginTop = parseFloat(style?.marginTop ?? '') || 0;
-    const dx = press.clientX - (element.offsetLeft - marginLeft);
-    const dy = press.clientY - (element.offsetTop - marginTop);
+    const from = corner();
+    const dx = press.clientX - from.x;
+    const dy = press.clientY - from.y;
     const pointerId = press.pointerId;
 
     const move = (event: PointerEvent): void => {

@@ -1,4 +1,5 @@
 // Fades and slides on the Web Animations API; each resolves when its animation has finished.
+import { prefersReducedMotion } from './reduced-motion.ts';
 
 /** Lengths of the named speeds. */
 export const SPEED = { fast: 200, normal: 400, slow: 600 } as const;
@@ -16,8 +17,10 @@ function animate(
   duration: number,
   easing = 'ease',
 ): Promise<void> {
-  // Where animations are missing (old browsers, test DOMs) the end state is set at once.
+  // Where animations are missing (old browsers, test DOMs), or the reader asks for less motion,
+  // the end state is set at once.
   if (typeof element.animate !== 'function' || duration <= 0) return Promise.resolve();
+  if (prefersReducedMotion(element.ownerDocument.defaultView ?? window)) return Promise.resolve();
   return finished(element.animate(frames, { duration, easing }));
 }
 

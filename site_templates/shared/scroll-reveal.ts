@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from './reduced-motion.ts';
+
 export interface RevealOptions {
   /** Class an element keeps once it has shown. */
   shownClass?: string;
@@ -19,7 +21,8 @@ export function isMobileDevice(userAgent: string): boolean {
 
 /**
  * Elements fade and rise into place as they scroll into view, each with its own
- * data-reveal-delay and data-reveal-duration. Returns the remover.
+ * data-reveal-delay and data-reveal-duration. For a reader who asks for less motion they simply
+ * stay in place. Returns the remover.
  */
 export function bindScrollReveal(
   elements: Iterable<HTMLElement>,
@@ -27,7 +30,8 @@ export function bindScrollReveal(
 ): () => void {
   const { shownClass = 'revealed', defaultDuration = 1000, defaultDelay = 0 } = options;
   const list = [...elements];
-  if (list.length === 0 || typeof IntersectionObserver === 'undefined') return () => undefined;
+  if (list.length === 0 || typeof IntersectionObserver === 'undefined' || prefersReducedMotion())
+    return () => undefined;
   const observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {

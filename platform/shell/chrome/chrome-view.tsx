@@ -1,14 +1,17 @@
 import { createContext, type ComponentChildren, type RefObject } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { Album, AlbumEntry } from '../album.ts';
+import type { Favourites } from '../favourites.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
+import { FavouritesView } from './favourites-panel.tsx';
 import type { DialogLayer, DialogLayers } from './dialog-layers.ts';
 
 export interface ChromeViewProps {
   model: ChromeModel;
   album?: Album;
   permissions?: Permissions;
+  favourites?: Favourites;
   /** The shell's modal layers: the chrome's dialogs and sheets hold focus and keys through them. */
   layers?: DialogLayers;
 }
@@ -42,7 +45,7 @@ export function useDialogLayer(
 }
 
 /** Everything the shell draws over the windows: busy indicator, side panel, then the modal. */
-export function ChromeView({ model, album, permissions, layers }: ChromeViewProps) {
+export function ChromeView({ model, album, permissions, favourites, layers }: ChromeViewProps) {
   const modal = model.current;
   const progress = model.progress;
   return (
@@ -63,6 +66,11 @@ export function ChromeView({ model, album, permissions, layers }: ChromeViewProp
       )}
       {model.panel === 'album' && album && (
         <AlbumPanel album={album} onClose={() => model.openPanel(null)} />
+      )}
+      {model.panel === 'favourites' && favourites && (
+        <PanelFrame title="收藏" testId="shell-favourites" onClose={() => model.openPanel(null)}>
+          <FavouritesView favourites={favourites} chrome={model} />
+        </PanelFrame>
       )}
       {model.panel === 'settings' && permissions && (
         <SettingsPanel permissions={permissions} onClose={() => model.openPanel(null)} />

@@ -82,8 +82,12 @@ export function TabBar(props: {
   );
 }
 
-/** The shell's own tools beside the phone: the album viewer and the permission settings. */
-export function ChromeTools(props: { onAlbum: () => void; onSettings: () => void }) {
+/** The shell's own tools beside the phone: the album, the favourites and the permission settings. */
+export function ChromeTools(props: {
+  onAlbum: () => void;
+  onFavourites: () => void;
+  onSettings: () => void;
+}) {
   return (
     <div class="lk-tools">
       <button
@@ -95,6 +99,16 @@ export function ChromeTools(props: { onAlbum: () => void; onSettings: () => void
       >
         <Icon name="album" size={20} />
         <span>相册</span>
+      </button>
+      <button
+        type="button"
+        class="lk-tools__button"
+        title="收藏"
+        onClick={props.onFavourites}
+        data-testid="open-favourites"
+      >
+        <Icon name="heart" size={20} />
+        <span>收藏</span>
       </button>
       <button
         type="button"

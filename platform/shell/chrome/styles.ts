@@ -69,6 +69,21 @@ export const CHROME_CSS = `
   min-height: 44px; padding: 8px 10px; font-size: 11px; color: #5f6570; white-space: nowrap; }
 .lk-album__download { color: #a8590a; text-decoration: none; font-weight: 600; white-space: nowrap;
   position: relative; }
+.lk-favs { list-style: none; margin: 0; padding: 0; display: grid;
+  grid-template-columns: repeat(3, 1fr); gap: 8px; }
+.lk-favs__item { display: block; width: 100%; padding: 0; border: 0; border-radius: 10px;
+  overflow: hidden; background: #e9ebef; cursor: pointer; }
+.lk-favs__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; }
+.lk-fav-view { display: flex; flex-direction: column; gap: 12px; }
+.lk-fav-view__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: contain;
+  border-radius: 14px; background: #f5f6f8; }
+.lk-fav-view__actions { display: flex; gap: 10px; }
+.lk-fav-view__button { flex: 1; height: 44px; border: 1px solid #e3e5e8; border-radius: 22px;
+  background: #fff; color: #4e5561; font-size: 15px; cursor: pointer; }
+.lk-fav-view__button--primary { border-color: #c98a4a; background: #fff8f0; color: #a85a00; font-weight: 600; }
+.lk-fav-view__button:disabled { opacity: .6; cursor: default; }
+.lk-fav-view__back { align-self: center; min-height: 44px; border: 0; background: none; color: #6a707a;
+  font-size: 13px; padding: 6px 12px; cursor: pointer; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
   padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }

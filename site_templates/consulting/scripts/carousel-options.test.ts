@@ -49,6 +49,14 @@ describe('carousel settings', () => {
     expect(settings.spaceBetween).toBe(gap);
   });
 
+  it.each(Object.keys(carouselSpecs) as CarouselKind[])(
+    '%s: for a reader who asks for less motion, neither moves by itself nor slides',
+    (kind) => {
+      const settings = swiperSettings(carouselSpecs[kind], {}, true);
+      expect([settings.autoplay, settings.speed, settings.loop]).toEqual([false, 0, true]);
+    },
+  );
+
   it('the main carousel shows one item at every width', () => {
     expect(swiperSettings(carouselSpecs.main).slidesPerView).toBe(1);
   });

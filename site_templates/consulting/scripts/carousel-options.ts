@@ -71,10 +71,14 @@ export const carouselSpecs: Readonly<Record<CarouselKind, CarouselSpec>> = {
 /** Where no gap is given, items still get a little room between them. */
 const DEFAULT_GAP = 30;
 
-/** The carousel widget's settings for one kind; the arrows and dots elements come from the page. */
+/**
+ * The carousel widget's settings for one kind; the arrows and dots elements come from the page.
+ * With `reducedMotion` the carousel neither moves by itself nor slides: it changes at once.
+ */
 export function swiperSettings(
   spec: CarouselSpec,
   parts: { prevEl?: HTMLElement; nextEl?: HTMLElement; dotsEl?: HTMLElement } = {},
+  reducedMotion = false,
 ): SwiperOptions {
   const breakpoints: Record<number, SwiperOptions> = {};
   for (const [width, items] of Object.entries(spec.itemsByWidth ?? {})) {
@@ -82,14 +86,15 @@ export function swiperSettings(
   }
   return {
     loop: true,
-    speed: CAROUSEL_SPEED_MS,
+    speed: reducedMotion ? 0 : CAROUSEL_SPEED_MS,
     spaceBetween: spec.gap ?? DEFAULT_GAP,
     slidesPerView: spec.items ?? 1,
     centeredSlides: spec.centred,
     breakpoints,
-    autoplay: spec.autoplay
-      ? { delay: spec.interval, pauseOnMouseEnter: true, disableOnInteraction: false }
-      : false,
+    autoplay:
+      spec.autoplay && !reducedMotion
+        ? { delay: spec.interval, pauseOnMouseEnter: true, disableOnInteraction: false }
+        : false,
     navigation:
       spec.arrows && parts.prevEl && parts.nextEl
         ? { prevEl: parts.prevEl, nextEl: parts.nextEl }

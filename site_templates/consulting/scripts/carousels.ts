@@ -1,6 +1,7 @@
 import Swiper from 'swiper';
 import { A11y, Autoplay, Navigation, Pagination } from 'swiper/modules';
 import 'swiper/css';
+import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
 import { carouselSpecs, swiperSettings, type CarouselKind } from './carousel-options.ts';
 
 const ARROW_PATHS = { previous: 'M15 5l-7 7 7 7', next: 'M9 5l7 7-7 7' } as const;
@@ -17,6 +18,7 @@ function arrowButton(doc: Document, role: 'previous' | 'next'): HTMLButtonElemen
 /** Starts every carousel on the page: a container carries `swiper` and `<kind>-carousel`. */
 export function startCarousels(doc: Document = document): Swiper[] {
   const started: Swiper[] = [];
+  const reducedMotion = prefersReducedMotion(doc.defaultView ?? window);
   for (const kind of Object.keys(carouselSpecs) as CarouselKind[]) {
     const spec = carouselSpecs[kind];
     for (const container of doc.querySelectorAll<HTMLElement>(`.${kind}-carousel`)) {
@@ -37,7 +39,7 @@ export function startCarousels(doc: Document = document): Swiper[] {
       started.push(
         new Swiper(container, {
           modules: [A11y, Autoplay, Navigation, Pagination],
-          ...swiperSettings(spec, parts),
+          ...swiperSettings(spec, parts, reducedMotion),
         }),
       );
     }

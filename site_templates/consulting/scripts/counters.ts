@@ -18,6 +18,14 @@ export type CounterFactory = (element: HTMLElement, target: number, durationMs: 
 const countUpFactory: CounterFactory = (element, target, durationMs) =>
   new CountUp(element, target, { duration: durationMs / 1000, useGrouping: false });
 
+/** A counter for a reader who asks for less motion: it shows its value at once. */
+export const showValueFactory: CounterFactory = (element, target) => ({
+  start(callback) {
+    element.textContent = String(target);
+    callback?.();
+  },
+});
+
 /**
  * Counts each number of the facts panels up to its value as the panel comes into view (at once
  * where the browser cannot tell). A counter without a readable number is left as it is.

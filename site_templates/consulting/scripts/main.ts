@@ -3,6 +3,7 @@
 import { SPEED } from '../../shared/motion.ts';
 import { bindPreloader } from '../../shared/preloader.ts';
 import { bindScrollClasses } from '../../shared/scroll-state.ts';
+import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
 import { bindScrollReveal } from '../../shared/scroll-reveal.ts';
 import { markCurrentPage } from './current-page.ts';
 import { isSticky, revealsAt } from './scroll-rules.ts';
@@ -37,7 +38,9 @@ function whenElementsReady(): void {
 
   const counters = doc.querySelectorAll<HTMLElement>('.facts .count');
   if (counters.length > 0)
-    void import('./counters.ts').then(({ startCounters }) => startCounters(counters));
+    void import('./counters.ts').then(({ startCounters, showValueFactory }) =>
+      prefersReducedMotion() ? startCounters(counters, showValueFactory) : startCounters(counters),
+    );
 
   bindVideoPopups(doc);
 

@@ -472,11 +472,11 @@ ${cards.map(([i, t, v, href]) => `      <div class="contact-card"><span class="s
             <div class="field full"><label for="cf-message">Message</label><textarea id="cf-message" name="message" rows="6" maxlength="5000" required></textarea></div>
           </div>
           <button class="btn" type="submit">Send message</button>
-          <p class="form-status" data-form-status></p>
+          <p class="form-status" data-form-status role="status"></p>
         </form>
       </div>
       <div class="map-column">
-        <div id="myMap" class="contact-map" data-map-title="Halden Partners" role="region" aria-label="Map of our office"></div>
+        <div id="myMap" class="contact-map" data-map-title="Halden Partners" data-map-address="${esc(firm.address)}" role="region" aria-label="Map of our office"></div>
         <p class="map-note">${icon('pin', 16)}Three minutes from Charing Cross station.</p>
       </div>
     </div>

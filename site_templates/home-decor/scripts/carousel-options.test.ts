@@ -21,6 +21,14 @@ describe('carousel settings', () => {
     },
   );
 
+  it.each(Object.keys(carouselPlans) as Array<keyof typeof carouselPlans>)(
+    '%s: for a reader who asks for less motion, neither moves by itself nor slides',
+    (kind) => {
+      const settings = swiperSettings(carouselPlans[kind], true);
+      expect([settings.autoplay, settings.speed, settings.loop]).toEqual([false, 0, true]);
+    },
+  );
+
   it('gives only the banner, three-item and four-item carousels arrows', () => {
     const withArrows = Object.entries(carouselPlans)
       .filter(([, plan]) => plan.arrows !== null)

@@ -61,8 +61,11 @@ export const carouselPlans: Record<CarouselKind, CarouselPlan> = {
 /** How long a slide stays before autoplay moves on: the value passed means "on", not a delay. */
 export const AUTOPLAY_INTERVAL_MS = 5000;
 
-/** The carousel widget's settings for one kind. */
-export function swiperSettings(plan: CarouselPlan) {
+/**
+ * The carousel widget's settings for one kind. With `reducedMotion` the carousel neither moves by
+ * itself nor slides or fades: it changes at once.
+ */
+export function swiperSettings(plan: CarouselPlan, reducedMotion = false) {
   const breakpoints: Record<number, { slidesPerView: number }> = {};
   for (const [width, items] of Object.entries(plan.itemsFrom)) {
     breakpoints[Number(width)] = { slidesPerView: items };
@@ -70,14 +73,15 @@ export function swiperSettings(plan: CarouselPlan) {
   return {
     loop: true,
     spaceBetween: plan.gap,
-    speed: plan.transitionMs,
+    speed: reducedMotion ? 0 : plan.transitionMs,
     slidesPerView: plan.itemsFrom[0] ?? 1,
     breakpoints,
     effect: plan.fade ? ('fade' as const) : ('slide' as const),
     fadeEffect: plan.fade ? { crossFade: true } : undefined,
-    autoplay: plan.autoplay
-      ? { delay: AUTOPLAY_INTERVAL_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
-      : false,
+    autoplay:
+      plan.autoplay && !reducedMotion
+        ? { delay: AUTOPLAY_INTERVAL_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
+        : false,
   };
 }
 

@@ -7,12 +7,27 @@ import {
   type ArrowIcon,
   type CarouselKind,
 } from './carousel-options.ts';
+import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
+import { pageWords, type PageWords } from './page-words.ts';
+
+/** The carousel widget's screen reader messages in the page's language. */
+function a11yMessages(words: PageWords) {
+  return {
+    enabled: true,
+    prevSlideMessage: words.previousSlide,
+    nextSlideMessage: words.nextSlide,
+    firstSlideMessage: words.firstSlide,
+    lastSlideMessage: words.lastSlide,
+    paginationBulletMessage: words.goToSlide,
+  };
+}
 
 function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'): HTMLButtonElement {
+  const words = pageWords(doc.documentElement.lang);
   const button = doc.createElement('button');
   button.type = 'button';
   button.className = `carousel-arrow carousel-${role}`;
-  button.setAttribute('aria-label', role === 'previous' ? 'Previous slide' : 'Next slide');
+  button.setAttribute('aria-label', role === 'previous' ? words.previousSlide : words.nextSlide);
   button.innerHTML = `<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false"><path d="${ARROW_PATHS[icon]}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
   return button;
 }
@@ -20,6 +35,7 @@ function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'):
 /** Starts every carousel on the page: containers carry `swiper` and `<kind>-carousel`. */
 export function startCarousels(root: Document = document): Swiper[] {
   const started: Swiper[] = [];
+  const reducedMotion = prefersReducedMotion(root.defaultView ?? window);
   for (const kind of Object.keys(carouselPlans) as CarouselKind[]) {
     const plan = carouselPlans[kind];
     for (const container of root.querySelectorAll<HTMLElement>(`.${kind}-carousel`)) {
@@ -36,9 +52,9 @@ export function startCarousels(root: Document = document): Swiper[] {
       started.push(
         new Swiper(container, {
           modules: [A11y, Autoplay, EffectFade, Navigation],
-          ...swiperSettings(plan),
+          ...swiperSettings(plan, reducedMotion),
           ...navigation,
-          a11y: { enabled: true },
+          a11y: a11yMessages(pageWords(root.documentElement.lang)),
         }),
       );
     }
@@ -62,13 +78,17 @@ export function startTestimonialSliders(root: Document = document): void {
         thumb.classList.toggle('active', i === index);
         thumb.setAttribute('aria-current', String(i === index));
       });
+    const reducedMotion = prefersReducedMotion(root.defaultView ?? window);
     const slider = new Swiper(container, {
       modules: [A11y, Autoplay, EffectFade],
+      a11y: a11yMessages(pageWords(root.documentElement.lang)),
       loop: true,
       effect: 'fade',
       fadeEffect: { crossFade: true },
-      speed: TESTIMONIAL_FADE_MS,
-      autoplay: { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true },
+      speed: reducedMotion ? 0 : TESTIMONIAL_FADE_MS,
+      autoplay: reducedMotion
+        ? false
+        : { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true },
       on: { slideChange: (swiper) => mark(swiper.realIndex) },
     });
     mark(slider.realIndex);

@@ -13,6 +13,7 @@ import { bindScrollToTargets } from '../../shared/scroll-to.ts';
 import { bindFilterableGallery } from './gallery-filter.ts';
 import { bindHeaderStates } from './header-states.ts';
 import { addDropdownButtons, fillMenus } from './menus.ts';
+import { pageWords } from './page-words.ts';
 import { bindTabBoxes } from './tab-box.ts';
 import '../styles/home-decor.css';
 
@@ -32,7 +33,7 @@ fillMenus(
     mobileMenu: doc.querySelector<HTMLElement>('.mobile-menu'),
     stickyMenu: doc.querySelector('.sticky-header .main-menu .navigation'),
   },
-  (box) => void new SimpleBar(box),
+  (box) => void new SimpleBar(box, { ariaLabel: pageWords(doc.documentElement.lang).scrollArea }),
 );
 
 bindScrollToTargets('.scroll-to-target', 1000);

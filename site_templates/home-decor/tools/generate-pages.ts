@@ -14,6 +14,8 @@ import {
   arabicMenu,
   arabicServices,
   arabicSlides,
+  arabicTestimonialText,
+  arabicTestimonials,
   arabicText,
 } from '../content/site-content-ar.ts';
 import { esc, picture } from './html.ts';
@@ -79,7 +81,7 @@ const arabicLayout: LayoutText = {
 function arabicMain(): string {
   const a = arabicText;
   return [
-    s.banner(arabicSlides),
+    s.banner(arabicSlides, 1, '', 'أبرز ما لدينا'),
     `<section class="feature-section"><div class="auto-container"><div class="feature-grid">${arabicFeatures
       .map(
         (f) =>
@@ -93,10 +95,7 @@ function arabicMain(): string {
           `<article class="service-block"><figure class="image-box">${picture(v.image, { alt: '' })}</figure><div class="lower-content"><div class="icon-box">${icon(v.icon, 30)}</div><h3><a href="${v.href}">${esc(v.title)}</a></h3><p>${esc(v.text)}</p></div></article>`,
       )
       .join('')}</div></div></section>`,
-    s
-      .testimonialBlock()
-      .replace('Testimonials', 'آراء العملاء')
-      .replace('What our clients say', 'ماذا يقول عملاؤنا'),
+    s.testimonialBlock('', 2, arabicTestimonials, arabicTestimonialText),
     `<section class="cta-section"><div class="backdrop-picture">${picture('banner-3', { alt: '', width: 1920, height: 900 })}</div><div class="auto-container"><h2>${esc(a.ctaTitle)}</h2><p>${esc(a.ctaText)}</p><a class="theme-btn" href="contact.html">${esc(a.ctaButton)}</a></div></section>`,
   ].join('\n');
 }

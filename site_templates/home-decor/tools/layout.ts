@@ -4,6 +4,9 @@ import { icon } from './icons.ts';
 
 export interface LayoutText {
   lang: string;
+  /** The studio's address and opening hours as the page's language writes them. */
+  address: string;
+  hours: string;
   homeLabel: string;
   menu: MenuEntry[];
   openMenu: string;
@@ -114,6 +117,8 @@ export const englishMenu: MenuEntry[] = [
 
 export const englishText: LayoutText = {
   lang: 'en',
+  address: brand.address,
+  hours: brand.hours,
   homeLabel: `${brand.name}, home`,
   menu: englishMenu,
   openMenu: 'Open the menu',
@@ -177,8 +182,8 @@ export function headerPartial(text: LayoutText, onePage?: MenuEntry[]): string {
   <div class="header-top">
     <div class="auto-container">
       <ul class="header-info">
-        <li>${icon('pin', 16)}<bdi>${esc(brand.address)}</bdi></li>
-        <li>${icon('clock', 16)}<bdi>${esc(brand.hours)}</bdi></li>
+        <li>${icon('pin', 16)}<bdi>${esc(text.address)}</bdi></li>
+        <li>${icon('clock', 16)}<bdi>${esc(text.hours)}</bdi></li>
       </ul>
       <ul class="social-links">
         <li><a href="#" aria-label="Facebook">${icon('facebook', 16)}</a></li>
@@ -240,7 +245,7 @@ export function footerPartial(text: LayoutText): string {
     <section class="footer-widget">
       <h2>${esc(text.footerContact)}</h2>
       <ul class="footer-contact">
-        <li>${icon('pin', 16)}<bdi>${esc(brand.address)}</bdi></li>
+        <li>${icon('pin', 16)}<bdi>${esc(text.address)}</bdi></li>
         <li>${icon('phone', 16)}<a href="${brand.phoneHref}"><bdi>${esc(brand.phone)}</bdi></a></li>
         <li>${icon('mail', 16)}<a href="mailto:${brand.email}"><bdi>${esc(brand.email)}</bdi></a></li>
       </ul>
@@ -265,7 +270,8 @@ export function footerPartial(text: LayoutText): string {
 
 /**
  * The head of every page. "map-key" is the online map service's access key: empty, the map blocks
- * show their drawn maps; a deployment puts its key there ("map-service" may name another address).
+ * show their drawn maps; a deployment puts its key there ("map-service" may name another address,
+ * "map-place-url" the online map that the drawn maps link to).
  */
 export function headPartial(): string {
   return `<meta charset="utf-8">

@@ -80,7 +80,12 @@ export const englishSlides: BannerSlide[] = [
   },
 ];
 
-export function banner(slides: BannerSlide[], headingLevel: 1 | 2 = 1, style = ''): string {
+export function banner(
+  slides: BannerSlide[],
+  headingLevel: 1 | 2 = 1,
+  style = '',
+  label = 'Highlights',
+): string {
   const items = slides
     .map(
       (slide, i) => `<div class="swiper-slide">
@@ -94,7 +99,7 @@ export function banner(slides: BannerSlide[], headingLevel: 1 | 2 = 1, style = '
     </div>`,
     )
     .join('\n');
-  return `<section class="banner-section${style ? ` ${style}` : ''}" aria-label="Highlights" id="home">
+  return `<section class="banner-section${style ? ` ${style}` : ''}" aria-label="${esc(label)}" id="home">
   <div class="swiper banner-carousel"><div class="swiper-wrapper">
     ${items}
   </div></div>
@@ -214,21 +219,40 @@ export function filterGallery(columns: 'three' | 'four'): string {
 </section>`;
 }
 
-export function testimonialBlock(id = '', level = 2): string {
-  const slides = testimonials
+/** The words around the testimonials, in the page's language. */
+export interface TestimonialText {
+  kicker: string;
+  heading: string;
+  /** The name of the pager button that opens one person's words. */
+  show: (name: string) => string;
+}
+
+const englishTestimonialText: TestimonialText = {
+  kicker: 'Testimonials',
+  heading: 'What our clients say',
+  show: (name) => `Show what ${name} says`,
+};
+
+export function testimonialBlock(
+  id = '',
+  level = 2,
+  list: ReadonlyArray<(typeof testimonials)[number]> = testimonials,
+  text: TestimonialText = englishTestimonialText,
+): string {
+  const slides = list
     .map(
       (t) =>
         `<div class="swiper-slide"><blockquote class="testimonial-text">${icon('quote', 40, 'quote-icon')}<p>${esc(t.text)}</p><footer><strong>${esc(t.name)}</strong><span>${esc(t.role)}</span></footer></blockquote></div>`,
     )
     .join('\n');
-  const thumbs = testimonials
+  const thumbs = list
     .map(
       (t, i) =>
-        `<li><button type="button" data-slide="${i}" aria-label="Show what ${esc(t.name)} says">${picture(t.image, { alt: '', width: 200, height: 200 })}</button></li>`,
+        `<li><button type="button" data-slide="${i}" aria-label="${esc(text.show(t.name))}">${picture(t.image, { alt: '', width: 200, height: 200 })}</button></li>`,
     )
     .join('');
   return `<section class="testimonial-section"${id ? ` id="${id}"` : ''}>
-  <div class="auto-container testimonial-block">${sectionTitle('Testimonials', 'What our clients say', true, level)}
+  <div class="auto-container testimonial-block">${sectionTitle(text.kicker, text.heading, true, level)}
     <div class="swiper testimonial-slider"><div class="swiper-wrapper">${slides}</div></div>
     <ul class="testimonial-thumbs">${thumbs}</ul>
   </div>
@@ -423,7 +447,7 @@ const markerPicture = `data:image/svg+xml,${encodeURIComponent(
 )}`;
 
 export function mapBlock(id: string, title: string): string {
-  return `<div class="map-outer"><div class="map-canvas" id="${id}" data-map-lat="${brand.position.lat}" data-map-lng="${brand.position.lng}" data-map-zoom="${brand.mapZoom}" data-map-title="${esc(title)}" data-icon-path="${markerPicture}" role="region" aria-label="Map: ${esc(title)}"></div></div>`;
+  return `<div class="map-outer"><div class="map-canvas" id="${id}" data-map-lat="${brand.position.lat}" data-map-lng="${brand.position.lng}" data-map-zoom="${brand.mapZoom}" data-map-title="${esc(title)}" data-map-address="${esc(brand.address)}" data-icon-path="${markerPicture}" role="region" aria-label="Map: ${esc(title)}"></div></div>`;
 }
 
 export function contactSection(id = '', level = 2, withMap = true): string {
@@ -447,7 +471,7 @@ export function contactSection(id = '', level = 2, withMap = true): string {
         <div class="form-group"><label for="contact-message">Message</label><textarea id="contact-message" name="message" rows="6"></textarea></div>
         <p class="form-note">All fields are required.</p>
         <button type="submit" class="theme-btn">Send message</button>
-        <p class="form-status" data-form-status></p>
+        <p class="form-status" data-form-status role="status"></p>
       </form>
     </div>
   </div>

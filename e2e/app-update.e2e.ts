@@ -1,0 +1,126 @@
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openAppShell, windowFrame } from './app-shell.ts';
+import { browserSuite, startServer, type RunningServer } from '../testing/harness.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const builds = { a: join(root, '.out', 'e2e-update-a'), b: join(root, '.out', 'e2e-update-b') };
+
+/**
+ * Builds the app into `out` with the real build, the shell page marked with `mark`: two builds
+ * that differ by that one attribute, as two releases would by a small change.
+ */
+async function buildMarked(out: string, mark: string): Promise<void> {
+  const script = `
+    import { build } from 'vite';
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'error',
+      plugins: [{
+        name: 'build-mark',
+        transformIndexHtml: {
+          order: 'pre',
+          handler: (html, context) => context.path === '/platform/shell/index.html'
+            ? html.replace('<html lang="zh-CN">', '<html lang="zh-CN" data-build="${mark}">')
+            : html,
+        },
+      }],
+    });`;
+  await promisify(execFile)(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: root,
+    // The test runner's NODE_ENV would make a development build.
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      BUILD_ONLY: 'platform,pages,docs',
+      BUILD_OUT: out,
+    },
+  });
+}
+
+/** The precache keys a build's worker holds, read from the list the build wrote into it. */
+function precacheKeysOf(build: string, origin: string): string[] {
+  const worker = readFileSync(join(build, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g)];
+  return entries
+    .map(([, revision = 'null', url = '']) => {
+      const address = new URL(url, `${origin}/`).href;
+      return revision === 'null' ? address : `${address}?__WB_REVISION__=${JSON.parse(revision)}`;
+    })
+    .sort();
+}
+
+function cacheContents(page: Page) {
+  return page.evaluate(async () => {
+    const names = (await caches.keys()).sort();
+    const precache = names.find((name) => name.includes('precache'));
+    const keys = precache ? await (await caches.open(precache)).keys() : [];
+    const pictures = await (await caches.open('lumisk-images-v1')).keys();
+    return {
+      names,
+      precache: keys.map((request) => request.url).sort(),
+      pictures: pictures.length,
+    };
+  });
+}
+
+beforeAll(() => Promise.all([buildMarked(builds.a, 'a'), buildMarked(builds.b, 'b')]), 120_000);
+const suite = browserSuite({ DIST_DIR: builds.a });
+let second: RunningServer | undefined;
+afterAll(() => second?.stop());
+
+describe('a new version of the app', () => {
+  it('is offered, and its worker replaces the first build precache, keeping the pictures', async () => {
+    const page = await openAppShell(suite);
+    const main = await windowFrame(page, 'index');
+    await expect
+      .poll(
+        () =>
+          main
+            .locator('.cell img')
+            .first()
+            .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBeGreaterThan(0);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const origin = new URL(suite.server.url).origin;
+    const before = await cacheContents(page);
+    expect(before.precache).toEqual(precacheKeysOf(builds.a, origin));
+    expect(precacheKeysOf(builds.b, origin)).not.toEqual(before.precache);
+    expect(before.pictures).toBeGreaterThan(0);
+
+    // The second build goes live at the same address.
+    const port = new URL(suite.server.url).port;
+    await suite.server.stop();
+    second = await startServer({ DIST_DIR: builds.b, PORT: port });
+    expect(second.url).toBe(suite.server.url);
+    // The app opened again finds the new version and offers it.
+    await page.reload();
+    await windowFrame(page, 'index');
+
+    const prompt = page.locator('.lk-update');
+    await expect.poll(() => prompt.textContent(), { timeout: 20_000 }).toBe('有新版本，点击更新');
+    // Until the user asks for it, the running app stays on the first build.
+    await expect(page.locator('html').getAttribute('data-build')).resolves.toBe('a');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await suite.screenshot(page, 'update-prompt');
+    await prompt.click();
+
+    await expect.poll(() => page.locator('html').getAttribute('data-build')).toBe('b');
+    await windowFrame(page, 'index');
+    const after = await cacheContents(page);
+    expect(after.precache).toEqual(precacheKeysOf(builds.b, origin));
+    expect(after.pictures).toBeGreaterThanOrEqual(before.pictures);
+    expect(after.names.filter((name) => !name.includes('precache'))).toEqual(
+      expect.arrayContaining(['lumisk-images-v1']),
+    );
+    expect(after.names).toHaveLength(before.names.length);
+  });
+});

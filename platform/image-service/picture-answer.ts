@@ -1,0 +1,64 @@
+import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
+import { renderPicture } from './render-picture.ts';
+import { createRenderQueue } from './render-queue.ts';
+
+/**
+ * The offline image service's cache. Its name stays the same from build to build: pictures depend
+ * only on their address, so a new version of the app keeps every picture already made.
+ */
+export const PICTURE_CACHE = 'lumisk-images-v1';
+
+/** Pictures being made right now, so that two requests for one address make it once. */
+const inFlight = new Map<string, Promise<Response>>();
+/**
+ * Pictures are made in the order they were asked for, two at a time: the first screen's pictures,
+ * asked for first, then arrive one by one at once instead of all together after the whole grid.
+ */
+const renders = createRenderQueue(2);
+
+/**
+ * Answers an address on the catalogue's image hosts with a generated picture, and keeps each one in
+ * the cache so it loads at once later, also offline.
+ */
+export async function answerPicture(address: string): Promise<Response> {
+  const picture = parsePictureAddress(address);
+  if (!picture) {
+    return new Response('This is not a picture address of the image service.', {
+      status: 400,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    });
+  }
+  const cache = await caches.open(PICTURE_CACHE);
+  const cached = await cache.match(address);
+  if (cached) return withCors(cached);
+  let making = inFlight.get(address);
+  if (!making) {
+    making = (async () => {
+      const blob = await renders.run(() => renderPicture(picture));
+      const response = new Response(blob, {
+        headers: {
+          'Content-Type': mimeTypeOf(picture.type),
+          'Content-Length': String(blob.size),
+          'Cache-Control': 'public, max-age=31536000, immutable',
+        },
+      });
+      await cache.put(address, response.clone());
+      return response;
+    })().finally(() => inFlight.delete(address));
+    inFlight.set(address, making);
+  }
+  try {
+    return withCors((await making).clone());
+  } catch (error) {
+    return new Response(`The picture could not be made: ${(error as Error).message}`, {
+      status: 500,
+    });
+  }
+}
+
+/** Pages also fetch pictures (to save them), so answers carry the CORS header a real service sends. */
+function withCors(response: Response): Response {
+  const headers = new Headers(response.headers);
+  headers.set('Access-Control-Allow-Origin', '*');
+  return new Response(response.body, { status: response.status, headers });
+}

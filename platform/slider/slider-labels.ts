@@ -1,0 +1,8 @@
+/** The names screen readers announce for the slider's controls. */
+export const SLIDER_LABELS = {
+  previous: '上一张',
+  next: '下一张',
+  pause: '暂停播放',
+  play: '继续播放',
+  slide: (number: number): string => `第 ${number} 张`,
+} as const;

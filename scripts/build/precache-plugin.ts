@@ -1,0 +1,50 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { injectManifest } from 'workbox-build';
+import { appFiles } from './app-files.ts';
+
+export interface PrecacheOptions {
+  /** The service worker's file at the site root, holding `self.__WB_MANIFEST`. */
+  worker: string;
+  /** What the app needs, as `appFiles` reads it: files, and folders ending in "/". */
+  roots: readonly string[];
+}
+
+/** Glob characters in a file name are meant literally. */
+const escapeGlob = (path: string): string => path.replace(/[*?[\]{}()!+@]/g, '\\$&');
+
+/**
+ * Writes the precache list into the built service worker once the site is on disk: every file
+ * the app needs with Workbox's revision of it (hashed build files go by their address alone).
+ */
+export function precacheApp(options: PrecacheOptions): Plugin {
+  let outDir = '';
+  return {
+    name: 'lumisk-precache',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle: {
+      // Before any plugin that reads the written files (compressed copies, for one).
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        const worker = join(outDir, options.worker);
+        if (!existsSync(worker)) return;
+        const files = appFiles(outDir, options.roots).filter((file) => file !== options.worker);
+        const { count, size, warnings } = await injectManifest({
+          swSrc: worker,
+          swDest: worker,
+          globDirectory: outDir,
+          globPatterns: files.map(escapeGlob),
+          dontCacheBustURLsMatching: /^assets\//,
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        });
+        if (warnings.length > 0) throw new Error(`precache: ${warnings.join('; ')}`);
+        this.info?.(`precache: ${count} files, ${Math.round(size / 1024)} kB`);
+      },
+    },
+  };
+}
