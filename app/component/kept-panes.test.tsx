@@ -86,9 +86,9 @@ describe('KeptPanes', () => {
     page = await renderForTest(<test-tabs />);
     tabs!.data.current = 'b';
     await page.settle();
-    const hidden = page.root.querySelector('.tabs')!;
+    const tabsElement = page.root.querySelector('.tabs')!;
     page.unmount();
     page = undefined;
-    expect(hidden.querySelectorAll('.label')).toHaveLength(0);
+    expect(tabsElement.querySelectorAll('.label')).toHaveLength(0);
   });
 });
