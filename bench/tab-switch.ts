@@ -1,25 +1,28 @@
 // The main page under the web shell, switching between its four tabs 100 times, against a
 // hand-written DOM page that replaces the same cells in the same window, in one Chromium run: time
-// from the tap to the grid showing the new list. Also counts the pictures the main page asks for
-// before any scroll.
-import { execFileSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+// from the tap to the grid showing the new list (laid out, then painted). Then, with the CPU
+// slowed four times, real taps on both pages timed from the tap to the next paint, as the browser's
+// own event timing reports them (the measure behind "interaction to next paint").
+import type { CDPSession, Frame, Page } from 'playwright-core';
 import { gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
-import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
 import { launchBrowser, startServer } from '../testing/harness.ts';
+import { appContext, mainWindow } from './lib/app-context.ts';
+import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
+import { benchmark } from './lib/report.ts';
+import { median, percentile } from './lib/stats.ts';
 
 const SWITCHES = 100;
 const BLOCKS = 4;
 const WARM_UP = 8;
-const root = resolve(import.meta.dirname, '..');
-const out = join(root, '.out', 'bench-tab-switch');
+/** Page loads with taps at the slowed CPU; on each, every tab is tapped for the first time and again. */
+const SLOW_LOADS = 6;
+const SLOW_TAPS = [1, 2, 3, 0, 1, 2, 3];
+const CPU_SLOWDOWN = 4;
 
 const lists = [mengmeng, gandong, shengqi, shangxin].map((items) =>
   items.map((item) => item.thumbURL),
 );
 const labels = ['萌萌哒', '感动', '生气', '伤心'];
-const hosts: string[] = [...IMAGE_SERVICE_HOSTS.numbered, IMAGE_SERVICE_HOSTS.legacy];
 
 /** Tab indexes in tapping order from `start`: 1, 2, 3, 0, 1, ... */
 const order = (count: number, start: number) =>
@@ -38,6 +41,37 @@ interface SwitchTimes {
   layout: number[];
   /** From the tap until the frame that shows them has been painted. */
   painted: number[];
+}
+
+/** Runs in the page: resolves once the grid `pictures` shows list `index` of `expected`. */
+function gridShows({
+  pictures,
+  expected,
+  index,
+}: Omit<Measure, 'order' | 'tabs'> & { index: number }) {
+  const [count, first, last] = expected[index]!;
+  const shown = (): boolean => {
+    const images = document.querySelectorAll(pictures);
+    return (
+      images.length === count &&
+      images[0]!.getAttribute('src') === first &&
+      images[count - 1]!.getAttribute('src') === last
+    );
+  };
+  return new Promise<void>((done) => {
+    if (shown()) return done();
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
+  });
 }
 
 /**
@@ -160,7 +194,7 @@ function buildHandWrittenPage({ lists, labels }: { lists: string[][]; labels: st
 async function showPage({ hand }: { hand: boolean }): Promise<void> {
   const layer = document.getElementById('hand-page')!;
   for (const child of document.body.children) {
-    if (child === layer || child.tagName === 'SCRIPT') continue;
+    if (child === layer || child.tagName === 'SCRIPT' || child.tagName === 'STYLE') continue;
     (child as HTMLElement).style.display = hand ? 'none' : '';
   }
   layer.style.display = hand ? 'flex' : 'none';
@@ -170,120 +204,141 @@ async function showPage({ hand }: { hand: boolean }): Promise<void> {
   await new Promise((done) => setTimeout(done, 100));
 }
 
-async function mainWindow(page: Page): Promise<Frame> {
-  const locator = page.locator('.lk-window:not(.is-leaving) > iframe[name="index"]');
-  await locator.waitFor();
-  const frame = await (await locator.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('no main window');
-  await frame.waitForLoadState('load');
-  await frame.locator('.cell img').first().waitFor();
-  return frame;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  // Taken over a list of at least one value.
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
-
-execFileSync(process.execPath, ['scripts/build.mjs'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    BUILD_ONLY: 'shell,pages,app,ads,platform,catalogue,image',
-    BUILD_OUT: out,
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const server = await startServer({ DIST_DIR: out });
-const browser = await launchBrowser();
-try {
-  const context = await browser.newContext({ baseURL: server.url });
-  // tsx names the inner functions of the in-page code with a helper that pages do not have.
-  await context.addInitScript('globalThis.__name = (target) => target;');
-  await context.addInitScript(() => {
-    try {
-      localStorage.setItem('lumisk.privacyAgreed', 'true');
-    } catch {
-      // frames without storage of their own
+/** Runs in the page: starts collecting the browser's timing of every interaction. */
+function watchInteractions(): void {
+  const record = window as unknown as { interactionMs: Map<number, number> };
+  record.interactionMs = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (!entry.interactionId) continue;
+      const known = record.interactionMs.get(entry.interactionId) ?? 0;
+      record.interactionMs.set(entry.interactionId, Math.max(known, entry.duration));
     }
-  });
-  const shellPage = await context.newPage();
-  await shellPage.goto('/shell/?ads=off');
-  const main = await mainWindow(shellPage);
-
-  // Pictures asked for before any scroll, once the first screen has settled.
-  await shellPage.waitForTimeout(2000);
-  const asked = await main.evaluate(
-    (names) =>
-      new Set(
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => names.includes(new URL(name).host)),
-      ).size,
-    hosts,
-  );
-  const cells = await main.locator('.cell').count();
-
-  await main.evaluate(buildHandWrittenPage, { lists, labels });
-
-  const expected = lists.map((urls): [number, string, string] => [
-    urls.length,
-    urls[0]!,
-    urls[urls.length - 1]!,
-  ]);
-  const subject: Measure = { tabs: '.tab-item', pictures: '.cell img', order: [], expected };
-  const baseline: Measure = {
-    tabs: '#hand-page .h-tab',
-    pictures: '#hand-page .h-cell img',
-    order: [],
-    expected,
-  };
-  // Each page goes on from the tab it shows, so that every tap changes the list.
-  const next = { subject: 1, baseline: 1 };
-  const run = async (name: 'subject' | 'baseline', count: number): Promise<SwitchTimes> => {
-    await main.evaluate(showPage, { hand: name === 'baseline' });
-    const start = next[name];
-    next[name] = (start + count) % lists.length;
-    const measure = name === 'subject' ? subject : baseline;
-    return main.evaluate(timeSwitches, { ...measure, order: order(count, start) });
-  };
-
-  await run('subject', WARM_UP);
-  await run('baseline', WARM_UP);
-  const times: Record<'subject' | 'baseline', SwitchTimes> = {
-    subject: { layout: [], painted: [] },
-    baseline: { layout: [], painted: [] },
-  };
-  const add = (into: SwitchTimes, from: SwitchTimes) => {
-    into.layout.push(...from.layout);
-    into.painted.push(...from.painted);
-  };
-  for (let block = 0; block < BLOCKS; block += 1) {
-    add(times.subject, await run('subject', SWITCHES / BLOCKS));
-    add(times.baseline, await run('baseline', SWITCHES / BLOCKS));
-  }
-
-  console.log(
-    `tab-switch: main page, ${SWITCHES} tab switches (lists of ${lists.map((l) => l.length).join(', ')} cells), in ${BLOCKS} interleaved blocks`,
-  );
-  for (const measure of ['layout', 'painted'] as const) {
-    const what = measure === 'layout' ? 'to the new cells laid out' : 'to the frame painted';
-    const [ours, theirs] = [times.subject[measure], times.baseline[measure]];
-    console.log(
-      `  ${what}: main page median ${median(ours).toFixed(1)} ms (mean ${mean(ours).toFixed(1)}), hand-written DOM median ${median(theirs).toFixed(1)} ms (mean ${mean(theirs).toFixed(1)})`,
-    );
-    console.log(
-      `    ratio main page / hand-written DOM: median ${(median(ours) / median(theirs)).toFixed(2)}, mean ${(mean(ours) / mean(theirs)).toFixed(2)} (target at most 1.5)`,
-    );
-  }
-  console.log(
-    `  pictures requested before scrolling: ${asked} of ${cells} cells (only those near the visible area)`,
-  );
-} finally {
-  await browser.close();
-  await server.stop();
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
+
+/** Runs in the page: the longest interaction so far, in milliseconds (0 when none took 16 ms). */
+function longestInteraction(): number {
+  const record = window as unknown as { interactionMs: Map<number, number> };
+  return Math.max(0, ...record.interactionMs.values());
+}
+
+const expected = lists.map((urls): [number, string, string] => [
+  urls.length,
+  urls[0]!,
+  urls[urls.length - 1]!,
+]);
+const SUBJECT = { tabs: '.tab-item', pictures: '.cell img' };
+const BASELINE = { tabs: '#hand-page .h-tab', pictures: '#hand-page .h-cell img' };
+
+/**
+ * One page load with real taps at the slowed CPU: each tab tapped in `SLOW_TAPS` order, the next
+ * tap once the grid shows and its pictures had a moment. Gives the longest tap of the load.
+ */
+async function slowTaps(frame: Frame, cdp: CDPSession, hand: boolean): Promise<number> {
+  if (hand) {
+    await frame.evaluate(buildHandWrittenPage, { lists, labels });
+    await frame.evaluate(showPage, { hand: true });
+  }
+  const { tabs, pictures } = hand ? BASELINE : SUBJECT;
+  await frame.evaluate(watchInteractions);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    for (const index of SLOW_TAPS) {
+      await frame.locator(tabs).nth(index).click();
+      await frame.evaluate(gridShows, { pictures, expected, index });
+      await frame.waitForTimeout(250);
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  // Event timing reports a tap after the paint that follows it.
+  await frame.waitForTimeout(300);
+  return frame.evaluate(longestInteraction);
+}
+
+async function openMainPage(page: Page): Promise<Frame> {
+  await page.goto('/shell/?ads=off');
+  return mainWindow(page);
+}
+
+await benchmark('tab-switch', async (report) => {
+  const out = benchSite('tab-switch', APP_FOLDERS);
+  const server = await startServer({ DIST_DIR: out });
+  const browser = await launchBrowser();
+  try {
+    const context = await appContext(browser, server.url);
+    const shellPage = await context.newPage();
+    const main = await openMainPage(shellPage);
+    await main.evaluate(buildHandWrittenPage, { lists, labels });
+
+    const subject: Measure = { ...SUBJECT, order: [], expected };
+    const baseline: Measure = { ...BASELINE, order: [], expected };
+    // Each page goes on from the tab it shows, so that every tap changes the list.
+    const next = { subject: 1, baseline: 1 };
+    const run = async (name: 'subject' | 'baseline', count: number): Promise<SwitchTimes> => {
+      await main.evaluate(showPage, { hand: name === 'baseline' });
+      const start = next[name];
+      next[name] = (start + count) % lists.length;
+      const measure = name === 'subject' ? subject : baseline;
+      return main.evaluate(timeSwitches, { ...measure, order: order(count, start) });
+    };
+
+    await run('subject', WARM_UP);
+    await run('baseline', WARM_UP);
+    const times: Record<'subject' | 'baseline', SwitchTimes> = {
+      subject: { layout: [], painted: [] },
+      baseline: { layout: [], painted: [] },
+    };
+    for (let block = 0; block < BLOCKS; block += 1) {
+      for (const name of ['subject', 'baseline'] as const) {
+        const { layout, painted } = await run(name, SWITCHES / BLOCKS);
+        times[name].layout.push(...layout);
+        times[name].painted.push(...painted);
+      }
+    }
+    const counts = lists.map((l) => l.length).join(', ');
+    report.add({
+      case: `${SWITCHES} tab switches (${counts} cells), to the new cells laid out, median`,
+      unit: 'ms',
+      subject: { label: 'main page', value: median(times.subject.layout) },
+      baseline: { label: 'hand-written DOM', value: median(times.baseline.layout) },
+      target: { ratioAtMost: 1.2 },
+    });
+    report.add({
+      case: `${SWITCHES} tab switches, to the frame painted, median`,
+      unit: 'ms',
+      subject: { label: 'main page', value: median(times.subject.painted) },
+      baseline: { label: 'hand-written DOM', value: median(times.baseline.painted) },
+    });
+
+    // Real taps at the slowed CPU, each on a freshly loaded page: a tab's first showing and a
+    // return to it both count. Per load the longest tap counts, as for interaction to next paint.
+    const longest: Record<'subject' | 'baseline', number[]> = { subject: [], baseline: [] };
+    for (let load = 0; load < SLOW_LOADS; load += 1) {
+      for (const hand of [false, true]) {
+        const page = await context.newPage();
+        const frame = await openMainPage(page);
+        // Let the first screen's pictures arrive before the first tap, as a person would.
+        await frame.waitForTimeout(1000);
+        const cdp = await context.newCDPSession(page);
+        longest[hand ? 'baseline' : 'subject'].push(await slowTaps(frame, cdp, hand));
+        await cdp.detach();
+        await page.close();
+      }
+    }
+    console.log(
+      `  longest tap per load at ${CPU_SLOWDOWN}x slower CPU: main page ${longest.subject.join(', ')} ms; hand-written ${longest.baseline.join(', ')} ms`,
+    );
+    report.add({
+      case: `tap to next paint at ${CPU_SLOWDOWN}x slower CPU, longest tap of a load, 75th percentile of ${SLOW_LOADS} loads`,
+      unit: 'ms',
+      subject: { label: 'main page', value: percentile(longest.subject, 0.75) },
+      baseline: { label: 'hand-written DOM', value: percentile(longest.baseline, 0.75) },
+      target: { valueAtMost: 199 },
+    });
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+});

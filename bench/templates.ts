@@ -1,16 +1,14 @@
-// The home-decor pages' weight and load: compressed JavaScript and CSS that each page loads, and
-// the time until the page is idle in Chromium, side by side with the same page without any script
-// (the limit of what the script could save).
-import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// The home-decor pages' weight and load: the JavaScript and CSS each page loads, as the server
+// sends them (compressed), within a budget of 60 kB of JavaScript; and the time until the home
+// page is idle in Chromium, side by side with the same page without any script (the limit of what
+// the script could save).
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../testing/harness.ts';
+import { benchSite } from './lib/bench-site.ts';
+import { benchmark } from './lib/report.ts';
+import { recordSentFiles, totalKb, type SentFile } from './lib/sent-bytes.ts';
+import { median } from './lib/stats.ts';
 
-const root = resolve(import.meta.dirname, '..');
-// TEMPLATES_DIST measures a site built before instead of building one here.
-const prebuilt = process.env.TEMPLATES_DIST;
-const out = prebuilt ? resolve(prebuilt) : join(root, '.out', 'bench-templates');
 const BUDGET_KB = 60;
 const RUNS = 7;
 const pages = [
@@ -22,38 +20,15 @@ const pages = [
   'contact.html',
 ];
 
-if (!prebuilt) {
-  const build = spawnSync(process.execPath, ['scripts/build.mjs'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, BUILD_ONLY: 'site_templates', BUILD_OUT: out },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-interface Weight {
-  js: number;
-  css: number;
-}
-
-/** Compressed bytes of the scripts and stylesheets a page loads, until it is idle. */
-async function weigh(browser: Browser, url: string): Promise<Weight> {
-  const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
-  const weight: Weight = { js: 0, css: 0 };
-  const pending: Array<Promise<void>> = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    pending.push(
-      response.body().then((body) => {
-        weight[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length;
-      }),
-    );
-  });
+/** The bytes the server sends for the scripts and stylesheets a page loads, until it is idle. */
+async function weigh(browser: Browser, origin: string, url: string): Promise<SentFile[]> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+  const files = recordSentFiles(context, origin);
+  const page = await context.newPage();
   await page.goto(url, { waitUntil: 'networkidle' });
-  await Promise.all(pending);
-  await page.close();
-  return weight;
+  const sent = await files.finish();
+  await context.close();
+  return sent;
 }
 
 /**
@@ -83,50 +58,57 @@ async function timeToIdle(page: Page, url: string): Promise<number> {
   );
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+await benchmark('templates', async (report) => {
+  const out = benchSite('templates', ['site_templates']);
+  const server = await startServer({ DIST_DIR: out });
+  const browser = await launchBrowser();
+  try {
+    const base = `${server.url}/site_templates/home-decor/`;
+    for (const name of pages) {
+      const files = await weigh(browser, server.url, base + name);
+      const js = totalKb(files, (file) => file.kind === 'script');
+      const css = totalKb(files, (file) => file.kind === 'stylesheet');
+      report.add({
+        case: `${name}: JavaScript`,
+        unit: 'kB',
+        subject: { label: 'sent', value: js.sent },
+        baseline: { label: 'files', value: js.raw },
+        target: { valueAtMost: BUDGET_KB },
+      });
+      report.add({
+        case: `${name}: CSS`,
+        unit: 'kB',
+        subject: { label: 'sent', value: css.sent },
+        baseline: { label: 'files', value: css.raw },
+      });
+    }
 
-const server = await startServer({ DIST_DIR: out });
-const browser = await launchBrowser();
-try {
-  const base = `${server.url}/site_templates/home-decor/`;
-  console.log(`compressed JavaScript and CSS per page (budget ${BUDGET_KB} kB of JavaScript):`);
-  for (const name of pages) {
-    const weight = await weigh(browser, base + name);
-    const verdict = weight.js <= BUDGET_KB * 1024 ? 'within budget' : 'OVER BUDGET';
-    console.log(
-      `  ${name.padEnd(22)} js ${kb(weight.js).padStart(9)}   css ${kb(weight.css).padStart(9)}   ${verdict}`,
+    // The same home page with every script removed, served in place of the real one.
+    const home = base + 'index.html';
+    const html = await (await fetch(home)).text();
+    const scriptless = html
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+      .replace(/<link rel="modulepreload"[^>]*>/g, '')
+      .replace(/<div class="preloader"[\s\S]*?<\/div><\/div>/, '');
+    const withScript = await browser.newPage({ viewport: { width: 1366, height: 900 } });
+    const withoutScript = await browser.newPage({ viewport: { width: 1366, height: 900 } });
+    await withoutScript.route(home, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: scriptless }),
     );
+    const real: number[] = [];
+    const bare: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      real.push(await timeToIdle(withScript, home));
+      bare.push(await timeToIdle(withoutScript, home));
+    }
+    report.add({
+      case: `home page load until idle, median of ${RUNS}`,
+      unit: 'ms',
+      subject: { label: 'with the template script', value: median(real) },
+      baseline: { label: 'without any script (limit)', value: median(bare) },
+    });
+  } finally {
+    await browser.close();
+    await server.stop();
   }
-
-  // The same home page with every script removed, served in place of the real one.
-  const home = base + 'index.html';
-  const html = await (await fetch(home)).text();
-  const scriptless = html
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="modulepreload"[^>]*>/g, '')
-    .replace(/<div class="preloader"[\s\S]*?<\/div><\/div>/, '');
-  const withScript = await browser.newPage({ viewport: { width: 1366, height: 900 } });
-  const withoutScript = await browser.newPage({ viewport: { width: 1366, height: 900 } });
-  await withoutScript.route(home, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: scriptless }),
-  );
-  const real: number[] = [];
-  const bare: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    real.push(await timeToIdle(withScript, home));
-    bare.push(await timeToIdle(withoutScript, home));
-  }
-  const a = median(real);
-  const b = median(bare);
-  console.log(`\nhome page load until idle, median of ${RUNS} runs:`);
-  console.log(`  with the template script   ${a.toFixed(0)} ms`);
-  console.log(`  without any script (limit) ${b.toFixed(0)} ms`);
-  console.log(`  ratio                      ${(a / b).toFixed(2)}x`);
-} finally {
-  await browser.close();
-  await server.stop();
-}
+});

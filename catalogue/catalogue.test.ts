@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from './generate.ts';
@@ -121,7 +121,15 @@ describe('the lists as pages see them', () => {
   it('are reproduced byte for byte by the generator', () => {
     const generated = generateCatalogue();
     const dir = join(import.meta.dirname, 'data');
-    expect(generated.stickers).toBe(readFileSync(join(dir, 'stickers.json'), 'utf8'));
+    const stickerFiles = readdirSync(join(dir, 'stickers')).sort();
+    expect(stickerFiles).toEqual(
+      Object.keys(generated.stickers)
+        .map((name) => `${name}.json`)
+        .sort(),
+    );
+    for (const [name, text] of Object.entries(generated.stickers)) {
+      expect(text, name).toBe(readFileSync(join(dir, 'stickers', `${name}.json`), 'utf8'));
+    }
     expect(generated.avatars).toBe(readFileSync(join(dir, 'avatars.json'), 'utf8'));
   });
 });

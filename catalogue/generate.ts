@@ -263,11 +263,13 @@ function avatarList(random: Random, key: keyof typeof AVATAR_WORDS, entries: num
 }
 
 export interface GeneratedCatalogue {
-  stickers: string;
+  /** Each sticker list's file (data/stickers/<name>.json) by list name. */
+  stickers: Record<string, string>;
+  /** The avatar catalogue's file (data/avatars.json). */
   avatars: string;
 }
 
-/** Both data files as text, exactly as committed. */
+/** The data files as text, exactly as committed: one per sticker list, so a page loads its own. */
 export function generateCatalogue(): GeneratedCatalogue {
   usedIds.clear();
   const random = seededRandom(20261223);
@@ -290,8 +292,9 @@ export function generateCatalogue(): GeneratedCatalogue {
     nvsheng: avatarList(random, 'nvsheng', 60),
     qingnv: avatarList(random, 'qingnv', 48),
   };
-  return {
-    stickers: `${JSON.stringify(stickers, null, 1)}\n`,
-    avatars: `${JSON.stringify(avatars, null, 1)}\n`,
-  };
+  const stickerFiles: Record<string, string> = {};
+  for (const [name, items] of Object.entries(stickers)) {
+    stickerFiles[name] = `${JSON.stringify(items, null, 1)}\n`;
+  }
+  return { stickers: stickerFiles, avatars: `${JSON.stringify(avatars, null, 1)}\n` };
 }

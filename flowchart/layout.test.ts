@@ -141,6 +141,14 @@ describe('edge cases of a chart', () => {
     ]);
   });
 
+  it('joins the first of two nodes that share an id', () => {
+    const { connectors } = layoutConnectors(
+      [node(1, 0, 0), node(2, 1, 0), node(2, 3, 3)],
+      [{ source: 1, target: 2 }],
+    );
+    expect(connectors.map((connector) => connector.end)).toEqual([{ x: 200, y: 50 }]);
+  });
+
   it('skips a line that names a missing node with one warning, and lays out the rest', () => {
     const warn = vi.fn();
     const lines: FlowLine[] = [

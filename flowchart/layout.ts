@@ -95,13 +95,31 @@ export function points(a: FlowNode, b: FlowNode): [start: Point, end: Point] {
   return [topMiddle(a), bottomMiddle(b)];
 }
 
-/** The connector's three segments, or null when the line names a node that is not there. */
+/** Nodes by id, for lookups that stay quick however large the chart grows. */
+export type NodeIndex = ReadonlyMap<number, FlowNode>;
+
+/** Each id's node; where two nodes share an id, the first one in the list, as a search finds. */
+export function indexNodes(nodes: readonly FlowNode[]): NodeIndex {
+  const index = new Map<number, FlowNode>();
+  for (const node of nodes) if (!index.has(node.id)) index.set(node.id, node);
+  return index;
+}
+
+function isNodeIndex(nodes: readonly FlowNode[] | NodeIndex): nodes is NodeIndex {
+  return nodes instanceof Map;
+}
+
+/**
+ * The connector's three segments, or null when the line names a node that is not there. Give an
+ * index from `indexNodes` when laying out many lines over one chart.
+ */
 export function linePath(
   line: FlowLine,
-  nodes: readonly FlowNode[],
+  nodes: readonly FlowNode[] | NodeIndex,
 ): [Segment, Segment, Segment] | null {
-  const source = nodes.find((node) => node.id === line.source);
-  const target = nodes.find((node) => node.id === line.target);
+  const index: NodeIndex = isNodeIndex(nodes) ? nodes : indexNodes(nodes);
+  const source = index.get(line.source);
+  const target = index.get(line.target);
   if (!source || !target) return null;
   const [start, end] = points(source, target);
   const middle = start.x + (end.x - start.x) / 2;
@@ -138,8 +156,8 @@ export interface ChartLayout {
 }
 
 /**
- * Lays out every connector and its labels. A line that names a missing node is left out with a
- * warning, and the rest of the chart is laid out as usual.
+ * Lays out every connector and its labels, in time linear in nodes and lines. A line that names a
+ * missing node is left out with a warning, and the rest of the chart is laid out as usual.
  */
 export function layoutConnectors(
   nodes: readonly FlowNode[],
@@ -148,10 +166,11 @@ export function layoutConnectors(
 ): ChartLayout {
   const connectors: Connector[] = [];
   const symbols: FlowSymbol[] = [];
+  const index = indexNodes(nodes);
   lines.forEach((line) => {
-    const segments = linePath(line, nodes);
+    const segments = linePath(line, index);
     if (!segments) {
-      const missing = nodes.some((node) => node.id === line.source) ? line.target : line.source;
+      const missing = index.has(line.source) ? line.target : line.source;
       warn(
         `[flowchart] skipped the line from ${line.source} to ${line.target}: no node has the id ${missing} ${new Date().toLocaleString()}`,
       );

@@ -50,6 +50,40 @@ function paints(calls: DrawCall[]): string[] {
   }
   return out;
 }
+/**
+ * Where two pictures of the board differ to the eye: any difference inside a shape or on the bare
+ * board (where the full picture's pixel and its eight neighbours are alike), or more than a small
+ * step on a shape's anti-aliased edge, whose exact shade depends on the area drawn.
+ */
+function visibleDifferences(drawn: Uint8ClampedArray, full: Uint8ClampedArray, width: number) {
+  const height = full.length / 4 / width;
+  const at = (x: number, y: number) => (y * width + x) * 4;
+  const found: string[] = [];
+  for (let y = 1; y < height - 1; y += 1) {
+    for (let x = 1; x < width - 1; x += 1) {
+      const i = at(x, y);
+      // Colours weighed by their alpha: a pixel almost see-through differs little whatever its colour.
+      // Every index read here lies inside both pictures, which have the same size.
+      let step = Math.abs(drawn[i + 3]! - full[i + 3]!);
+      for (let k = 0; k < 3; k += 1) {
+        const weighed = (pixel: Uint8ClampedArray) => (pixel[i + k]! * pixel[i + 3]!) / 255;
+        step = Math.max(step, Math.abs(weighed(drawn) - weighed(full)));
+      }
+      if (step === 0) continue;
+      let edge = false;
+      for (let dy = -1; dy <= 1 && !edge; dy += 1) {
+        for (let dx = -1; dx <= 1 && !edge; dx += 1) {
+          const j = at(x + dx, y + dy);
+          for (let k = 0; k < 4; k += 1) if (full[j + k] !== full[i + k]) edge = true;
+        }
+      }
+      if (!edge || step > 48)
+        found.push(`${x},${y} by ${step.toFixed(0)}${edge ? ' on an edge' : ''}`);
+    }
+  }
+  return found.slice(0, 5);
+}
+
 const samplePlus = (board: drawingBoard) =>
   board.iniData(
     [
@@ -265,14 +299,16 @@ describe('iniData', () => {
 });
 
 describe('clicks', () => {
-  it('appends valid points and redraws in the fixed order', async () => {
+  it('appends valid points and draws only the area of the new segment, in the fixed order', async () => {
     const board = await readyBoard();
     clickBoard(board, 100, 100);
     clickBoard(board, 200, 100);
     const calls = drawCalls();
     const last = calls.slice(calls.map((c) => c[0]).lastIndexOf('clearRect'));
+    // The segment's box, grown by the dot radius 4 and 2 pixels for the anti-aliased edge.
+    expect(calls).toContainEqual(['rect', 94, 94, 112, 12]);
     expect(paints(last)).toEqual([
-      'clear 0,0,900,640',
+      'clear 94,94,112,12',
       'stroke #03A9F4',
       'fill rgb(2,152,219)',
       'fill rgb(2,152,219)',
@@ -291,6 +327,44 @@ describe('clicks', () => {
     expect(board.can.distance).toBe(100);
     expect(toastText()).toBeUndefined();
   });
+
+  it.each(['#03A9F4', 'rgba(3,169,244,0.6)'])(
+    'leaves the board looking as a full redraw would after every click, in %s',
+    async (penColor) => {
+      const board = await readyBoard({ penColor, lineWidth: 6 });
+      const surface = createCanvas(900, 640).getContext('2d');
+      board.can.context = surface as unknown as CanvasRenderingContext2D;
+      board.iniData([
+        { x: 300, y: 360 },
+        { x: 400, y: 360 },
+        { x: 400, y: 300 },
+        { x: 300, y: 300 },
+      ]);
+      const pixels = () => surface.getImageData(0, 0, 900, 640).data;
+      // Accepted, crossing (error line), too close (nothing changes), accepted after an error
+      // line, a segment that grazes an earlier dot, another crossing and the one that clears it,
+      // and one at a fractional point.
+      const clicks = [
+        [300, 250],
+        [350, 400],
+        [301, 251],
+        [420, 240],
+        [409, 364],
+        [250, 330],
+        [500, 500],
+        [520.4, 377.7],
+      ];
+      for (const [x = 0, y = 0] of clicks) {
+        board.clickAt(x, y);
+        const drawn = pixels();
+        board.drawingAll();
+        expect(visibleDifferences(drawn, pixels(), 900), `after the click at ${x}, ${y}`).toEqual(
+          [],
+        );
+      }
+      expect(board.can.pointList).toHaveLength(9);
+    },
+  );
 
   it('paints a disc for every point, so see-through dots overlap like separate dots', () => {
     const board = new drawingBoard();

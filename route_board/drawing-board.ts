@@ -21,8 +21,18 @@ import {
   scrollViewLimits,
   type BoardBox,
 } from './layer-geometry.ts';
+import {
+  clipToBoard,
+  pointsTouching,
+  reachOf,
+  segmentArea,
+  segmentsTouching,
+  unionArea,
+  type PixelArea,
+} from './redraw-area.ts';
 import { parseRoute } from './route-data.ts';
 import { routeDistance } from './route-distance.ts';
+import { RouteIndex } from './route-index.ts';
 import type { RoutePoint } from './route-point.ts';
 import { findCrossings, passesProximity } from './route-rules.ts';
 import { segmentsIntr } from './segments-intr.ts';
@@ -80,6 +90,11 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
   });
 }
 
+function sameLine(a: [RoutePoint, RoutePoint] | null, b: [RoutePoint, RoutePoint] | null): boolean {
+  if (!a || !b) return a === b;
+  return a[0].x === b[0].x && a[0].y === b[0].y && a[1].x === b[1].x && a[1].y === b[1].y;
+}
+
 function exportErrorText(error: unknown): string {
   if (error instanceof DOMException && error.name === 'SecurityError') {
     return '[导出失败]背景图片来自其他网站，不允许导出';
@@ -98,6 +113,7 @@ export class drawingBoard {
   can: BoardState;
   private layers: Layers | null = null;
   private markerPictures = new Map<string, Promise<HTMLImageElement>>();
+  private readonly index = new RouteIndex();
 
   constructor() {
     this.deploy = initialDeploy();
@@ -296,25 +312,112 @@ export class drawingBoard {
     }
   }
 
-  /** A click at (x, y) in board pixels: append the point if both rules pass, then redraw. */
+  /**
+   * A click at (x, y) in board pixels: append the point if both rules pass, then draw what
+   * changed: the new segment and dot, and the error line that appears or goes. Only the area
+   * around those is drawn again, so a click costs the same on a long route as on a short one.
+   */
   clickAt(x: number, y: number): void {
+    const route = this.can.pointList;
+    const index = this.routeIndex();
+    const lineBefore = this.errorLine();
+    let changed: PixelArea | null = null;
     if (this.equalStartPoint(x, y) && this.isIntersect(x, y)) {
-      this.can.pointList.push({ x, y });
+      const point = { x, y };
+      const previous = route[route.length - 1] ?? point;
+      route.push(point);
+      index.extend();
+      changed = segmentArea(
+        previous,
+        point,
+        Math.max(this.deploy.lineWidth / 2, this.deploy.roundr),
+      );
     } else {
       toast(INVALID_ROUTE_MESSAGE, { duration: REFUSAL_TOAST_MS, shake: true });
     }
-    this.drawingAll();
+    const lineAfter = this.errorLine();
+    if (!sameLine(lineBefore, lineAfter)) {
+      changed = unionArea(changed, this.errorLineArea(lineBefore));
+      changed = unionArea(changed, this.errorLineArea(lineAfter));
+    }
+    if (changed) this.drawArea(changed);
+    this.drawIcon();
+    this.assist();
+    this.can.distance = index.distance;
+  }
+
+  /** The index of the route as it is now, made again when the route changed otherwise than a click. */
+  private routeIndex(): RouteIndex {
+    if (!this.index.follows(this.can.pointList)) this.index.reset(this.can.pointList);
+    return this.index;
+  }
+
+  /**
+   * Draws `area` again from scratch, in the full redraw's order (line, dots, error line), with only
+   * the segments and dots that reach into it: inside the area the board then looks exactly as
+   * after a full redraw, and outside it nothing changed.
+   */
+  private drawArea(area: PixelArea): void {
+    const context = this.can.context;
+    const { width, height, lineWidth, roundr } = this.deploy;
+    const box = clipToBoard(area, width, height);
+    if (!context || !box) return;
+    const route = this.can.pointList;
+    const boxWidth = box.right - box.left;
+    const boxHeight = box.bottom - box.top;
+    context.save();
+    context.beginPath();
+    context.rect(box.left, box.top, boxWidth, boxHeight);
+    context.clip();
+    context.clearRect(box.left, box.top, boxWidth, boxHeight);
+    const index = this.routeIndex();
+    const lineReach = lineWidth / 2;
+    this.drawLine(
+      segmentsTouching(route, box, lineReach, index.segmentsNear(reachOf(box, lineReach))),
+    );
+    this.drawArc(pointsTouching(route, box, roundr, index.pointsNear(reachOf(box, roundr))));
+    this.lineDash();
+    context.restore();
+  }
+
+  /** The error line as it is drawn now (from the error point to the last point), or null. */
+  private errorLine(): [RoutePoint, RoutePoint] | null {
+    const error = this.can.errorPoint;
+    const last = this.can.pointList[this.can.pointList.length - 1];
+    return error && last ? [error, last] : null;
+  }
+
+  private errorLineArea(line: [RoutePoint, RoutePoint] | null): PixelArea | null {
+    return line && segmentArea(line[0], line[1], this.deploy.lineWidth / 2);
   }
 
   /** The proximity rule: true if the candidate may be added. */
   equalStartPoint(x: number, y: number): boolean {
-    return passesProximity(this.can.pointList, x, y, this.deploy.roundr);
+    const r = this.deploy.roundr;
+    // A pixel to spare around the disc, so that rounding cannot leave out a point on its rim.
+    const near = this.routeIndex().pointsNear({
+      left: x - r - 1,
+      top: y - r - 1,
+      right: x + r + 1,
+      bottom: y + r + 1,
+    });
+    return passesProximity(this.can.pointList, x, y, r, near);
   }
 
   /** The crossing rule: true if the candidate segment crosses nothing; marks what it crosses. */
   isIntersect(x: number, y: number): boolean {
     this.intersectIconHide();
-    const crossings = findCrossings(this.can.pointList, x, y);
+    const route = this.can.pointList;
+    const last = route[route.length - 1];
+    const near =
+      last &&
+      this.routeIndex().segmentsNear({
+        left: Math.min(x, last.x) - 1,
+        top: Math.min(y, last.y) - 1,
+        right: Math.max(x, last.x) + 1,
+        bottom: Math.max(y, last.y) + 1,
+      });
+    const crossings = findCrossings(route, x, y, near);
     this.intersectIconShow(crossings, x, y);
     return crossings.length === 0;
   }
@@ -346,7 +449,10 @@ export class drawingBoard {
     return segmentsIntr(a, b, c, d);
   }
 
-  /** The full redraw, in a fixed order: dots over the line, the error line over both. */
+  /**
+   * The full redraw, in a fixed order: dots over the line, the error line over both. Loading a
+   * route and undoing draw this way; a click draws only the area it changed.
+   */
   drawingAll(): void {
     this.can.context?.clearRect(0, 0, this.deploy.width, this.deploy.height);
     this.drawLine();
@@ -357,30 +463,51 @@ export class drawingBoard {
     this.distanceAll();
   }
 
-  drawLine(): void {
+  /**
+   * Strokes the route as one path, so that a see-through line is no darker where it overlaps
+   * itself; `segments` (indexes i of the segments from point i to i + 1, ascending) limits it to
+   * those segments.
+   */
+  drawLine(segments?: readonly number[]): void {
     const context = this.can.context;
-    const [first, ...rest] = this.can.pointList;
-    if (!context || !first || rest.length === 0) return;
+    const route = this.can.pointList;
+    const first = route[0];
+    if (!context || !first || route.length < 2 || segments?.length === 0) return;
     context.setLineDash([]);
     context.lineCap = 'round';
     context.lineJoin = 'round';
     context.strokeStyle = this.deploy.penColor;
     context.lineWidth = this.deploy.lineWidth;
     context.beginPath();
-    context.moveTo(first.x, first.y);
-    for (const point of rest) context.lineTo(point.x, point.y);
+    if (segments) {
+      let previous = -2;
+      for (const i of segments) {
+        const [from, to] = [route[i], route[i + 1]];
+        if (!from || !to) continue;
+        if (i !== previous + 1) context.moveTo(from.x, from.y);
+        context.lineTo(to.x, to.y);
+        previous = i;
+      }
+    } else {
+      context.moveTo(first.x, first.y);
+      for (let i = 1; i < route.length; i += 1) context.lineTo(route[i]!.x, route[i]!.y);
+    }
     context.stroke();
   }
 
-  /** A disc on every point in the darkened pen colour. */
-  drawArc(): void {
+  /** A disc on every point (or on the points of `indexes`, ascending) in the darkened pen colour. */
+  drawArc(indexes?: readonly number[]): void {
     const context = this.can.context;
     if (!context) return;
     const r = this.deploy.roundr;
+    const route = this.can.pointList;
     context.fillStyle = toDeepen(this.deploy.penColor);
     // Disc after disc: with a see-through pen colour, dots that overlap show darker where they
     // overlap, as separate dots do.
-    for (const point of this.can.pointList) {
+    const count = indexes ? indexes.length : route.length;
+    for (let k = 0; k < count; k += 1) {
+      const point = route[indexes ? indexes[k]! : k];
+      if (!point) continue;
       context.beginPath();
       context.arc(point.x, point.y, r, 0, Math.PI * 2);
       context.fill();

@@ -1,5 +1,7 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Writable } from 'node:stream';
+import { constants as zlib } from 'node:zlib';
 import { prepareDataDir } from './data-dir.ts';
 import { logRequests } from './request-log.ts';
 import { routeModules } from './routes/index.ts';
@@ -84,6 +86,14 @@ export async function buildApp(
 
   logRequests(app);
   addSecurityHeaders(app);
+  // Compresses, as it is sent, a response the build has no compressed copy of (the API's JSON),
+  // when it is large enough to gain; request bodies are taken as they come.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+    globalDecompression: false,
+  });
   for (const register of routeModules) await app.register(register);
   await registerStaticSite(app, settings.distDir);
   return app;

@@ -29,13 +29,18 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
       index: ['index.html'],
       redirect: true,
       cacheControl: false,
+      // The build writes x.br and x.gz beside each text file; the one the browser accepts is sent,
+      // with "Vary: Accept-Encoding".
+      preCompressed: true,
       setHeaders(reply, path) {
-        const hashed = /[\\/]assets[\\/]/.test(path);
+        // `path` is the file sent, which may be the compressed copy.
+        const file = path.replace(/\.(br|gz)$/, '');
+        const hashed = /[\\/]assets[\\/]/.test(file);
         reply.header(
           'Cache-Control',
           hashed ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache',
         );
-        if (path.endsWith('sw.js')) reply.header('Service-Worker-Allowed', '/');
+        if (file.endsWith('sw.js')) reply.header('Service-Worker-Allowed', '/');
       },
     });
   }

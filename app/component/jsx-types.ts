@@ -7,7 +7,8 @@ import type {
 
 /**
  * TSX typing of the node kinds. "view", "text" and "image" share their names with SVG elements,
- * whose attribute types already cover what the pages use; a picture's `src` and `alt` are added to them.
+ * whose attribute types already cover what the pages use; a picture's `src`, `alt`, `loading` and
+ * `fetchpriority` are added to them.
  * Each registered component adds its own tag in its module, e.g.
  *   declare module 'preact' { namespace JSX { interface IntrinsicElements {
  *     'hoc-nav-bar-sgm': TagAttributes<HocNavBarSgmProps>; } } }
@@ -16,6 +17,8 @@ declare module 'preact' {
   interface SVGAttributes {
     src?: string;
     alt?: string;
+    loading?: 'lazy' | 'eager';
+    fetchpriority?: 'high' | 'low' | 'auto';
   }
   // eslint-disable-next-line @typescript-eslint/no-namespace -- the JSX types live in a namespace
   namespace JSX {

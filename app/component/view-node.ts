@@ -37,6 +37,9 @@ export interface ImageAttributes extends BaseAttributes {
   /** "aspectFill": fill the box, keep the aspect ratio and crop the rest. */
   mode?: 'aspectFill' | 'aspectFit' | 'scaleToFill' | 'widthFix';
   alt?: string;
+  /** "lazy" (the default) loads the picture when it comes near the visible area. */
+  loading?: 'lazy' | 'eager';
+  fetchpriority?: 'high' | 'low' | 'auto';
   onClick?: TapHandler;
   onLoad?: (event: Event) => void;
   onError?: (event: Event) => void;

@@ -10,14 +10,17 @@ export interface HocLazyPictureProps {
   /** Side of the square box in layout pixels; without it the box fills its parent. */
   size?: number;
   alt?: string;
+  /** A picture of the first screen: it loads at once and before the others, not when near. */
+  priority?: boolean;
 }
 
 type PictureStatus = 'loading' | 'loaded' | 'failed';
 
 /**
- * A picture in a box of fixed size that loads when it comes near the visible area, shows a soft
- * placeholder while loading and a broken-picture sign when it cannot load; the box never changes
- * size, so the grid around it does not shift. Give it `key={src}` in lists so that a new address
+ * A picture in a box of fixed size that loads when it comes near the visible area (or at once,
+ * with priority, for the first screen), shows a soft placeholder while loading and a
+ * broken-picture sign when it cannot load; the box never changes size, so the grid around it does
+ * not shift. Give it `key={src}` in lists so that a new address
  * starts from the placeholder again.
  */
 export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status: PictureStatus }> {
@@ -62,7 +65,7 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
   }
 
   render() {
-    const { src, size, alt } = this.props;
+    const { src, size, alt, priority } = this.props;
     const box = size === undefined ? 'width:100%;height:100%' : `width:${size}px;height:${size}px`;
     return (
       <view
@@ -76,6 +79,8 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
             src={src}
             alt={alt ?? ''}
             mode="aspectFill"
+            loading={priority ? 'eager' : 'lazy'}
+            fetchpriority={priority ? 'high' : undefined}
             onLoad={this.loaded}
             onError={this.failed}
           />

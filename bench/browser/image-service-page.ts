@@ -19,9 +19,11 @@ async function plainPicture(type: string, width: number, height: number): Promis
     ctx.fillRect(0, 0, width, height);
     const { data } = ctx.getImageData(0, 0, width, height);
     palette ??= quantize(data, 256, { format: 'rgb444' });
+    // As the image service does: the palette goes with the first frame only.
     encoder.writeFrame(applyPalette(data, palette, 'rgb444'), width, height, {
-      palette,
+      palette: frame === 0 ? palette : undefined,
       delay: 160,
+      repeat: 0,
     });
   }
   encoder.finish();

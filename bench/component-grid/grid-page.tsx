@@ -1,5 +1,5 @@
-// The three versions of one screen, a 1,000-cell picture grid whose list is swapped: written with
-// the app's component model, directly with Preact, and with hand-written DOM code.
+// The three versions of one screen, a picture grid whose list is swapped: written with the app's
+// component model, directly with Preact, and with hand-written DOM code.
 import { Component, render } from 'preact';
 import {
   PageComponent,
@@ -16,12 +16,12 @@ interface Cell {
   name: string;
 }
 
-const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
-
+// Each cell has its own picture address, as in the app, on the page's own server: the browser
+// loads only the pictures near the visible area and keeps each once.
 function makeList(category: number, size: number): Cell[] {
   return Array.from({ length: size }, (_, i) => ({
     id: `${category}-${i}`,
-    src: `${PIXEL}#${category}-${i}`,
+    src: `/pictures/${category}-${i}.gif`,
     name: `表情 ${category}-${i}`,
   }));
 }
@@ -39,6 +39,8 @@ interface GridData {
 }
 
 let modelGrid: ModelGrid | undefined;
+/** The list the next model grid starts with, as a page's data starts with its list. */
+let startList: Cell[] = [];
 
 class ModelGrid extends PageComponent<object, GridData> {
   static override styles = {
@@ -47,7 +49,7 @@ class ModelGrid extends PageComponent<object, GridData> {
     '.picture': { width: '100%', height: 80, borderRadius: 6 },
     '.name': { fontSize: 12, color: '#666' },
   };
-  override data: GridData = { list: [] };
+  override data: GridData = { list: startList };
 
   constructor(...args: ConstructorParameters<typeof PageComponent<object>>) {
     super(...args);
@@ -90,8 +92,8 @@ const localStore = new FakeLocalStore();
 
 const model: GridVersion = {
   mount(target, list) {
+    startList = list;
     renderPage(<bench-grid />, target, { shell, localStore });
-    modelGrid!.data.list = list;
   },
   swap(list) {
     modelGrid!.data.list = list;

@@ -5,7 +5,10 @@ import { generateCatalogue } from '../generate.ts';
 import { outputDir } from '../../scripts/generate/output.ts';
 
 const dir = outputDir('catalogue/data');
+const stickerDir = outputDir('catalogue/data/stickers');
 const { stickers, avatars } = generateCatalogue();
-writeFileSync(join(dir, 'stickers.json'), stickers);
+for (const [name, text] of Object.entries(stickers)) {
+  writeFileSync(join(stickerDir, `${name}.json`), text);
+}
 writeFileSync(join(dir, 'avatars.json'), avatars);
-console.log('catalogue/data/stickers.json and catalogue/data/avatars.json written');
+console.log('catalogue/data/stickers/*.json and catalogue/data/avatars.json written');

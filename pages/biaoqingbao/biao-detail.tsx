@@ -1,7 +1,11 @@
 import type { ComponentEvent } from '../../app/component/index.ts';
 import { GLOBAL_KEY } from '../../app/manifest.ts';
 import { BannerSlot } from '../../ads/banner-slot.tsx';
-import { gaoxiao, keai, mengmeng, xiaonvhai, type ImageItem } from '../../catalogue/index.ts';
+import { gaoxiao } from '../../catalogue/lists/gaoxiao.ts';
+import { keai } from '../../catalogue/lists/keai.ts';
+import { mengmeng } from '../../catalogue/lists/mengmeng.ts';
+import { xiaonvhai } from '../../catalogue/lists/xiaonvhai.ts';
+import type { ImageItem } from '../../catalogue/types.ts';
 import { controlPictures } from '../control-pictures.ts';
 import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
 

@@ -2,12 +2,8 @@ import { PageComponent, type ComponentEvent } from '../../app/component/index.ts
 import { GLOBAL_KEY } from '../../app/manifest.ts';
 import { createAds } from '../../ads/ads.ts';
 import { BannerSlot } from '../../ads/banner-slot.tsx';
-import {
-  categoryList,
-  STICKER_HOME_CATEGORIES,
-  tabListOf,
-  type CategoryPageData,
-} from '../browse/category-maps.ts';
+import { categoryList, tabListOf, type CategoryPageData } from '../browse/category-maps.ts';
+import { STICKER_HOME_CATEGORIES } from './sticker-home-categories.ts';
 
 /** The sticker home page: title bar, the five sticker tabs, then banner slot and grid scrolling together. */
 export class Index extends PageComponent<object, CategoryPageData> {

@@ -1,5 +1,6 @@
 import { listItems, type StyleTable } from '../../app/component/index.ts';
 import type { AvatarItem } from '../../catalogue/index.ts';
+import { FIRST_SCREEN_CELLS } from './first-screen.ts';
 
 export type AvatarList = readonly AvatarItem[] | Readonly<Record<string, AvatarItem>>;
 
@@ -40,7 +41,12 @@ export function avatarCells(list: AvatarList | undefined, onTap: (item: AvatarIt
           onClick={() => onTap(item)}
         >
           <view class="picture">
-            <hoc-lazy-picture key={item.src} src={item.src} alt={item.title} />
+            <hoc-lazy-picture
+              key={item.src}
+              src={item.src}
+              alt={item.title}
+              priority={index < FIRST_SCREEN_CELLS}
+            />
           </view>
           {/* The picture's alt already names the cell; read once, not twice. */}
           <text class="title" aria-hidden="true">

@@ -16,17 +16,15 @@ import {
 import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
 import { FakeShell } from '../../platform/testing/fake-shell.ts';
 import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { STICKER_HOME_CATEGORIES } from '../biaoqingbao/sticker-home-categories.ts';
 import { Index } from '../biaoqingbao/sticker-home-page.tsx';
 import { adbTarget } from '../index/adb-pages.ts';
+import { MAIN_CATEGORIES } from '../index/main-categories.ts';
 import { Main } from '../index/main-page.tsx';
+import { AVATAR_CATEGORIES } from '../touxiang/avatar-categories.ts';
 import { TouxiangIndex } from '../touxiang/avatar-home-page.tsx';
-import {
-  AVATAR_CATEGORIES,
-  categoryList,
-  MAIN_CATEGORIES,
-  STICKER_HOME_CATEGORIES,
-  tabListOf,
-} from './category-maps.ts';
+import { categoryList, tabListOf } from './category-maps.ts';
+import { FIRST_SCREEN_CELLS } from './first-screen.ts';
 import { HocAvatarGrid } from './hoc-avatar-grid.tsx';
 import { HocGoodListGrTouXiangBq } from './hoc-good-list-gr-tou-xiang-bq.tsx';
 import { HocGoodListGrTouXiang } from './hoc-good-list-gr-tou-xiang.tsx';
@@ -141,6 +139,37 @@ describe('browsing pages', () => {
       ['writeGlobal', 'bizhi_src', mengmeng[7]!.thumbURL],
       ['openWindow', 'biaoqingbao-detail', 'biaoqingbao/detail'],
     ]);
+  });
+
+  it("shows a tapped tab's first screen of stickers at once, the rest after the next frame, and keeps each grid", async () => {
+    vi.useFakeTimers();
+    page = await renderForTest(<main />, { detached: true });
+    const firstCell = page.root.querySelector('.cell');
+    tabs(page)[1]!.click();
+    await page.settle();
+    expect(pictures(page)).toEqual(urls(gandong).slice(0, FIRST_SCREEN_CELLS));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(pictures(page)).toEqual(urls(gandong));
+
+    tabs(page)[0]!.click();
+    await page.settle();
+    expect(pictures(page)).toEqual(urls(mengmeng));
+    expect(page.root.querySelector('.cell')).toBe(firstCell);
+  });
+
+  it("loads the first screen's pictures at once and first, the others when they come near", async () => {
+    page = await renderForTest(<main />, { detached: true });
+    const images = [...page.root.querySelectorAll('.cell img')];
+    const loading = (image: Element) => [
+      image.getAttribute('loading'),
+      image.getAttribute('fetchpriority'),
+    ];
+    expect(images.slice(0, FIRST_SCREEN_CELLS).map(loading)).toEqual(
+      Array(FIRST_SCREEN_CELLS).fill(['eager', 'high']),
+    );
+    expect(new Set(images.slice(FIRST_SCREEN_CELLS).map((image) => loading(image).join()))).toEqual(
+      new Set(['lazy,']),
+    );
   });
 
   it('keeps the main page banner above the tabs, outside the scroll area, until a banner closes', async () => {

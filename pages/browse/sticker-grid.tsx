@@ -1,6 +1,7 @@
 import { listItems, PageComponent } from '../../app/component/index.ts';
 import type { StyleTable } from '../../app/component/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
+import { afterNextPaint, FIRST_SCREEN_CELLS } from './first-screen.ts';
 import { openStickerDetail } from './open-detail.ts';
 import { stickerLabel } from './picture-labels.ts';
 
@@ -11,6 +12,16 @@ export interface StickerGridProps {
   listData?: StickerList;
   /** The category's name, which the pictures are called by ("感动表情 第3张"). */
   category?: string;
+  /**
+   * Shows the first screen of cells at once and the rest right after the next frame: for a grid
+   * that appears on a tap, so that the tap is answered at once.
+   */
+  firstScreenFirst?: boolean;
+}
+
+interface StickerGridData {
+  /** How many cells of the list show. */
+  shown: number;
 }
 
 /** Square cells, three a row; each cell's size comes from the column, so loading shifts nothing. */
@@ -21,7 +32,11 @@ export const STICKER_GRID_STYLES: StyleTable = {
     gap: 8,
     paddingBottom: 16,
   },
+  // A cell off the screen is not styled, laid out or painted until it comes near: a grid shown
+  // again (or scrolled) only works on the cells a person can see. Its square size comes from
+  // the column and the aspect ratio, not from its content, so nothing moves.
   '.cell': {
+    contentVisibility: 'auto',
     aspectRatio: '1 / 1',
     minWidth: 0,
     borderRadius: 10,
@@ -34,23 +49,32 @@ export const STICKER_GRID_STYLES: StyleTable = {
  * A sticker grid: every entry's picture in a square cell. A tap hands the sticker to the detail
  * page itself, as the pages bind no handler to their grid.
  */
-export abstract class StickerGrid extends PageComponent<StickerGridProps> {
-  override onShellReady(): void {}
+export abstract class StickerGrid extends PageComponent<StickerGridProps, StickerGridData> {
+  override data: StickerGridData = {
+    shown: this.props.firstScreenFirst ? FIRST_SCREEN_CELLS : Infinity,
+  };
+
+  override onShellReady(): void {
+    if (this.data.shown !== Infinity) afterNextPaint(() => (this.data.shown = Infinity));
+  }
 
   openItem(item: ImageItem): void {
     openStickerDetail(this.shell, item.thumbURL);
   }
 
   render() {
+    const items = listItems(this.props.listData);
+    const { shown } = this.data;
     return (
       <view class="cells">
-        {listItems(this.props.listData).map((item, index) => (
+        {(shown < items.length ? items.slice(0, shown) : items).map((item, index) => (
           // Lists may repeat an address, so the index keeps the keys apart.
           <view class="cell" key={`${index}:${item.thumbURL}`} onClick={() => this.openItem(item)}>
             <hoc-lazy-picture
               key={item.thumbURL}
               src={item.thumbURL}
               alt={stickerLabel(this.props.category, index + 1)}
+              priority={index < FIRST_SCREEN_CELLS}
             />
           </view>
         ))}

@@ -1,13 +1,14 @@
-import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
+import {
+  KeptPanes,
+  PageComponent,
+  type ComponentEvent,
+  type PaneKey,
+} from '../../app/component/index.ts';
 import { createAds } from '../../ads/ads.ts';
 import { BannerSlot } from '../../ads/banner-slot.tsx';
-import {
-  categoryList,
-  MAIN_CATEGORIES,
-  tabListOf,
-  type CategoryPageData,
-} from '../browse/category-maps.ts';
+import { categoryList, tabListOf, type CategoryPageData } from '../browse/category-maps.ts';
 import { adbTarget } from './adb-pages.ts';
+import { MAIN_CATEGORIES } from './main-categories.ts';
 
 /** The main page: title, banner slot, the four sticker tabs and the grid of the chosen one. */
 export class Main extends PageComponent<object, CategoryPageData> {
@@ -57,6 +58,20 @@ export class Main extends PageComponent<object, CategoryPageData> {
     if (target) this.shell.openWindow(target.windowName, target.page);
   }
 
+  /**
+   * The grid of tab `index`. The grid of a tab opened by a tap shows its first screen first, so
+   * the tap is answered at once; a grid shown before stays and comes back as it was.
+   */
+  categoryGrid(index: PaneKey, first: boolean) {
+    return (
+      <hoc-good-list-gr-tou-xiang-bq
+        listData={categoryList(MAIN_CATEGORIES, Number(index))}
+        category={this.data.tabList[Number(index)]?.name}
+        firstScreenFirst={!first}
+      />
+    );
+  }
+
   render() {
     return (
       <view class="page">
@@ -69,10 +84,7 @@ export class Main extends PageComponent<object, CategoryPageData> {
           onTabClick={this.tabChange}
         />
         <scroll-view class="grid-scroll" scroll-y show-scrollbar={false}>
-          <hoc-good-list-gr-tou-xiang-bq
-            listData={this.data.bizhifenlei}
-            category={this.data.tabList[this.data.current]?.name}
-          />
+          <KeptPanes current={this.data.current} pane={this.categoryGrid} />
         </scroll-view>
       </view>
     );

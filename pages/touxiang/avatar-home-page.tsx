@@ -1,7 +1,8 @@
 import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
 import type { TabRecord } from '../../app/components/hoc-tab-switch-et.tsx';
 import type { AvatarItem } from '../../catalogue/index.ts';
-import { AVATAR_CATEGORIES, categoryList, tabListOf } from '../browse/category-maps.ts';
+import { categoryList, tabListOf } from '../browse/category-maps.ts';
+import { AVATAR_CATEGORIES } from './avatar-categories.ts';
 
 interface AvatarHomeData {
   tabList: TabRecord[];

@@ -1,6 +1,7 @@
 import type { ComponentEvent } from '../../app/component/index.ts';
 import { BannerSlot } from '../../ads/banner-slot.tsx';
-import { list, type AvatarItem } from '../../catalogue/index.ts';
+import { list } from '../../catalogue/lists/avatars.ts';
+import type { AvatarItem } from '../../catalogue/types.ts';
 import { controlPictures } from '../control-pictures.ts';
 import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
 

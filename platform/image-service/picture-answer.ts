@@ -1,5 +1,6 @@
 import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
 import { renderPicture } from './render-picture.ts';
+import { createRenderQueue } from './render-queue.ts';
 
 /**
  * The offline image service's cache. Its name stays the same from build to build: pictures depend
@@ -9,6 +10,11 @@ export const PICTURE_CACHE = 'lumisk-images-v1';
 
 /** Pictures being made right now, so that two requests for one address make it once. */
 const inFlight = new Map<string, Promise<Response>>();
+/**
+ * Pictures are made in the order they were asked for, two at a time: the first screen's pictures,
+ * asked for first, then arrive one by one at once instead of all together after the whole grid.
+ */
+const renders = createRenderQueue(2);
 
 /**
  * Answers an address on the catalogue's image hosts with a generated picture, and keeps each one in
@@ -28,7 +34,7 @@ export async function answerPicture(address: string): Promise<Response> {
   let making = inFlight.get(address);
   if (!making) {
     making = (async () => {
-      const blob = await renderPicture(picture);
+      const blob = await renders.run(() => renderPicture(picture));
       const response = new Response(blob, {
         headers: {
           'Content-Type': mimeTypeOf(picture.type),

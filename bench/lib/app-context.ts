@@ -1,0 +1,27 @@
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+/** A fresh context at phone size, the privacy prompt agreed to: the app as a returning user starts it. */
+export async function appContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  // tsx names the inner functions of in-page code with a helper that pages do not have.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('lumisk.privacyAgreed', 'true');
+    } catch {
+      // frames without storage of their own
+    }
+  });
+  return context;
+}
+
+/** The main window's document once it has loaded and shows its first cells. */
+export async function mainWindow(page: Page): Promise<Frame> {
+  const locator = page.locator('.lk-window:not(.is-leaving) > iframe[name="index"]');
+  await locator.waitFor();
+  const frame = await (await locator.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('no main window');
+  await frame.waitForLoadState('load');
+  await frame.locator('.cell img').first().waitFor();
+  return frame;
+}
