@@ -1,6 +1,6 @@
 import './privacy-prompt.css';
 import { render } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 export interface PrivacyPromptOptions {
   appName: string;
@@ -39,8 +39,9 @@ function PrivacyPrompt(props: PrivacyPromptOptions & { onAgree: () => void }) {
   declinedNow.current = declined;
   const { holdFocus } = props;
   // Escape declines, as "不同意" does; on the notice that follows, whose one button is
-  // "再次查看", it confirms that button.
-  useEffect(() => {
+  // "再次查看", it confirms that button. Held from the commit that shows the prompt to the one
+  // that removes it, so no key in between reaches a layer that is not there.
+  useLayoutEffect(() => {
     if (!holdFocus || !scrim.current) return;
     return holdFocus(scrim.current, () => setDeclined(!declinedNow.current));
   }, [holdFocus]);

@@ -1,5 +1,5 @@
 import { createContext, type ComponentChildren, type RefObject } from 'preact';
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Album, AlbumEntry } from '../album.ts';
 import type { Favourites } from '../favourites.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
@@ -32,7 +32,10 @@ export function useDialogLayer(
   const layers = useContext(LayersContext);
   const latest = useRef(options);
   latest.current = options;
-  useEffect(() => {
+  // Opened and released in the commit that adds or removes the element, not after the next
+  // paint: a key pressed in between would otherwise go to a layer no longer shown, or pass
+  // one already shown and close the window under it.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!layers || !element) return;
     return layers.open({

@@ -122,6 +122,27 @@ describe('dialog layers', () => {
     expect(dismissed).toEqual(['alert', 'prompt']);
   });
 
+  it('passes over a layer whose element has left the document before its owner released it', () => {
+    page.opener.focus();
+    const under = dialog(page.chrome, '关闭');
+    const over = dialog(page.chrome, '确定');
+    const dismissed: string[] = [];
+    layers.open({ element: under, dismiss: () => dismissed.push('under') });
+    const releaseOver = layers.open({ element: over, dismiss: () => dismissed.push('over') });
+    over.remove();
+    expect(layers.top?.element).toBe(under);
+    key('Escape');
+    expect(layers.dismissTop()).toBe(true);
+    expect(dismissed).toEqual(['under', 'under']);
+
+    under.remove();
+    const escape = key('Escape');
+    expect(escape.defaultPrevented).toBe(false);
+    expect(layers.dismissTop()).toBe(false);
+    releaseOver();
+    expect(dismissed).toEqual(['under', 'under']);
+  });
+
   it('lets Escape close the full-screen video only once it may be closed', () => {
     vi.useFakeTimers();
     const done = vi.fn();

@@ -155,7 +155,9 @@ export class DialogLayers {
   private topEntry(): Entry | undefined {
     let best: Entry | undefined;
     for (const entry of this.entries) {
-      if (entry.layer.covered?.()) continue;
+      // A layer whose element has left the document is no longer shown, even if its owner has
+      // not released it yet: it takes no keys, so Escape and Back reach what is on screen.
+      if (!entry.layer.element.isConnected || entry.layer.covered?.()) continue;
       const rank = entry.layer.rank ?? 0;
       const bestRank = best?.layer.rank ?? 0;
       if (!best || rank > bestRank || (rank === bestRank && entry.order > best.order)) best = entry;
