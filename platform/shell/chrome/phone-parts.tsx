@@ -88,38 +88,38 @@ export function ChromeTools(props: {
   onFavourites: () => void;
   onSettings: () => void;
 }) {
+  const tools = [
+    { label: '相册', title: '相册', icon: 'album', testId: 'open-album', onClick: props.onAlbum },
+    {
+      label: '收藏',
+      title: '收藏',
+      icon: 'heart',
+      testId: 'open-favourites',
+      onClick: props.onFavourites,
+    },
+    {
+      label: '权限',
+      title: '权限设置',
+      icon: 'shield',
+      testId: 'open-settings',
+      onClick: props.onSettings,
+    },
+  ] as const;
   return (
     <div class="lk-tools">
-      <button
-        type="button"
-        class="lk-tools__button"
-        title="相册"
-        onClick={props.onAlbum}
-        data-testid="open-album"
-      >
-        <Icon name="album" size={20} />
-        <span>相册</span>
-      </button>
-      <button
-        type="button"
-        class="lk-tools__button"
-        title="收藏"
-        onClick={props.onFavourites}
-        data-testid="open-favourites"
-      >
-        <Icon name="heart" size={20} />
-        <span>收藏</span>
-      </button>
-      <button
-        type="button"
-        class="lk-tools__button"
-        title="权限设置"
-        onClick={props.onSettings}
-        data-testid="open-settings"
-      >
-        <Icon name="shield" size={20} />
-        <span>权限</span>
-      </button>
+      {tools.map((tool) => (
+        <button
+          key={tool.testId}
+          type="button"
+          class="lk-tools__button"
+          title={tool.title}
+          onClick={tool.onClick}
+          data-testid={tool.testId}
+        >
+          <Icon name={tool.icon} size={20} />
+          <span>{tool.label}</span>
+        </button>
+      ))}
     </div>
   );
 }
