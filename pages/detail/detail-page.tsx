@@ -1,7 +1,7 @@
 import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
 import { GLOBAL_KEY } from '../../app/manifest.ts';
 import { createAds } from '../../ads/ads.ts';
-import { createSaveFlow } from '../save-to-album.ts';
+import { createSaveFlow, PERMISSION_HINT } from '../../app/save-to-album.ts';
 import { browserPictureEnv } from './browser-picture-env.ts';
 import type { PictureAction } from './hoc-picture-action-sheet.tsx';
 import { createPictureActions } from './picture-actions.ts';
@@ -20,8 +20,6 @@ export interface DetailData<Item> {
   /** The action sheet of the large picture is open. */
   showActions: boolean;
 }
-
-export const PERMISSION_HINT = '温馨提示：需要获取您的存储权限才能保存图片到相册。';
 
 /** Styles both detail pages share: the permission hint and the large picture's box. */
 export const DETAIL_STYLES = {

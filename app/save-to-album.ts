@@ -1,8 +1,25 @@
-import type { AppShell, PermissionState } from '../app/shell.ts';
+import type { AppShell, PermissionState } from './shell.ts';
 
 export const STORAGE_PERMISSION = 'storage';
 export const PERMISSION_REQUEST_CODE = 1;
 export const SAVE_ALERT_TITLE = '温馨提示';
+/** Shown while the storage permission is being asked for. */
+export const PERMISSION_HINT = '温馨提示：需要获取您的存储权限才能保存图片到相册。';
+
+/**
+ * The shell calls a save makes: a page's `AppShell`, or the web shell's own port when its chrome
+ * (the favourites viewer) saves a picture the same way.
+ */
+export type SaveFlowShell = Pick<
+  AppShell,
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'beginProgress'
+  | 'endProgress'
+  | 'downloadFile'
+  | 'saveToAlbum'
+  | 'showAlert'
+>;
 
 /** The failure record of the permission steps. */
 export interface PermissionFailure {
@@ -10,7 +27,10 @@ export interface PermissionFailure {
 }
 const PERMISSION_FAILURE: PermissionFailure = Object.freeze({ errMsg: '权限开启失败' });
 
-/** The detail page as the save flow sees it: the shown picture and the permission hint. */
+/**
+ * The page as the save flow sees it: the shown picture and the permission hint. The flow writes
+ * `showtips` while it asks for the permission; the page shows `PERMISSION_HINT` while it is true.
+ */
 export interface SaveFlowPage {
   data: { src: string; showtips: boolean };
 }
@@ -33,10 +53,13 @@ export function createFileNamer(now: () => number = Date.now): () => string {
   };
 }
 
-/** The save-to-album operations of a detail page: `download`, `checkPermision`, `requestPermision`. */
+/**
+ * The save-to-album operations of a detail page (and of the shell's favourites viewer):
+ * `download`, `checkPermision`, `requestPermision`.
+ */
 export function createSaveFlow(
   page: SaveFlowPage,
-  shell: AppShell,
+  shell: SaveFlowShell,
   nextFileName = createFileNamer(),
 ) {
   const flow = {
