@@ -1,28 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Album, type AlbumEntry } from './album.ts';
+import { FakeShell } from '../testing/fake-shell.ts';
 import { Favourites, readFavouriteList } from './favourites.ts';
-import { MemoryFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';
-import type { PersistedState } from './persisted-state.ts';
 
-function memoryIndex(): PersistedState<AlbumEntry[]> {
-  let value: AlbumEntry[] = [];
-  return {
-    read: () => [...value],
-    write: (next) => {
-      value = next;
-      return true;
-    },
-  };
-}
-
-function favouritesOver(stored: unknown, fetchFile?: (url: string) => Promise<Response>) {
+function favouritesOver(stored: unknown) {
   const globals = new GlobalData(stored === undefined ? [] : [['touxiang-collect', stored]]);
-  const fileArea = new MemoryFileStore();
-  const album = new Album(new MemoryFileStore(), memoryIndex(), () => 5);
   const warn = vi.fn();
-  const favourites = new Favourites({ globals, fileArea, album, warn, now: () => 42, fetchFile });
-  return { favourites, globals, fileArea, album, warn };
+  const favourites = new Favourites({ globals, shell: new FakeShell(), warn });
+  return { favourites, globals, warn };
 }
 
 describe('favourites', () => {
@@ -55,32 +40,4 @@ describe('favourites', () => {
     expect(globals.read('touxiang-collect')).toEqual(['a', 'c']);
     expect(favourites.remove('x')).toEqual(['a', 'c']);
   });
-
-  it.each<[string, string, () => Promise<Response>, string, number]>([
-    ['saves', 'https://pics.example/a.gif', async () => new Response('GIF'), 'saved', 1],
-    [
-      'reports a failed download',
-      'https://pics.example/a.gif',
-      async () => new Response('', { status: 404 }),
-      'notDownloaded',
-      0,
-    ],
-    [
-      'fetches no other kind of address',
-      'javascript:alert(1)',
-      async () => new Response('x'),
-      'notDownloaded',
-      0,
-    ],
-  ])(
-    '%s a favourite to the album through the file area',
-    async (_name, src, answer, outcome, saved) => {
-      const fetchFile = vi.fn(answer);
-      const { favourites, fileArea, album } = favouritesOver([src], fetchFile);
-      await expect(favourites.save(src)).resolves.toBe(outcome);
-      expect(album.entries().map((entry) => entry.name)).toEqual(saved ? ['aaa_42.jpg'] : []);
-      if (saved) await expect(fileArea.read('aaa_42.jpg')).resolves.toBeDefined();
-      expect(fetchFile).toHaveBeenCalledTimes(src.startsWith('https:') ? 1 : 0);
-    },
-  );
 });

@@ -1,7 +1,10 @@
 import { GLOBAL_KEY } from '../../app/manifest.ts';
-import type { Album } from './album.ts';
-import { DOWNLOAD_DONE, downloadInto, FILE_AREA_SCHEME } from './file-area.ts';
-import type { FileStore } from './file-store.ts';
+import {
+  createSaveFlow,
+  type SaveFlow,
+  type SaveFlowPage,
+  type SaveFlowShell,
+} from '../../app/save-to-album.ts';
 import type { ShellServices } from './window-port.ts';
 
 /** The favourites in a stored value: a list of picture addresses, or nothing. */
@@ -14,15 +17,11 @@ export function readFavouriteList(value: unknown): { list: string[]; damaged: bo
   return { list: [], damaged: true };
 }
 
-export type FavouriteSaveOutcome = 'saved' | 'notSaved' | 'notDownloaded';
-
 export interface FavouritesOptions {
   globals: ShellServices['globals'];
-  fileArea: FileStore;
-  album: Album;
-  now?: () => number;
+  /** What a save asks of the shell: the same calls a detail page makes through its own shell. */
+  shell: SaveFlowShell;
   warn?: (message: string) => void;
-  fetchFile?: (url: string) => Promise<Response>;
 }
 
 /**
@@ -57,27 +56,10 @@ export class Favourites {
   }
 
   /**
-   * Saves a favourite to the photo album the way the detail pages do: a fresh "aaa_" file in the
-   * file area first, then its copy in the album.
+   * The detail pages' own save flow for the viewer, which plays the page: the permission step
+   * with its hint, the busy indicator, the "aaa_" file name and the alerts are theirs.
    */
-  async save(src: string): Promise<FavouriteSaveOutcome> {
-    const { fileArea, album, now = Date.now, fetchFile } = this.options;
-    const target = `${FILE_AREA_SCHEME}aaa_${now()}.jpg`;
-    const address = webAddress(src);
-    if (address === undefined) return 'notDownloaded';
-    const download = await downloadInto(fileArea, address, target, fetchFile);
-    if (download.state !== DOWNLOAD_DONE) return 'notDownloaded';
-    const copied = await album.save(fileArea, target).catch(() => undefined);
-    return copied?.status === true ? 'saved' : 'notSaved';
-  }
-}
-
-/** Only http and https addresses are fetched. */
-function webAddress(src: string): string | undefined {
-  try {
-    const address = new URL(src);
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
-  } catch {
-    return undefined;
+  saveFlow(page: SaveFlowPage): SaveFlow {
+    return createSaveFlow(page, this.options.shell);
   }
 }

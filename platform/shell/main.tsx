@@ -12,6 +12,7 @@ import { publishHostBridge } from '../../app/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
+import { createChromePort } from './chrome-port.ts';
 import { Favourites } from './favourites.ts';
 import { createServices } from './services.ts';
 import { ShellHost } from './shell-host.ts';
@@ -52,7 +53,10 @@ async function boot(): Promise<void> {
   host.onChange(() => services.layers.refresh());
   publishHostBridge(window, host);
 
-  const favourites = new Favourites(services);
+  const favourites = new Favourites({
+    globals: services.globals,
+    shell: createChromePort(services, window),
+  });
 
   render(<StatusBar />, part('lk-status'));
   const chromeRoot = part('lk-chrome');

@@ -1,11 +1,14 @@
-import { createContext, type ComponentChildren, type RefObject } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Album, AlbumEntry } from '../album.ts';
 import type { Favourites } from '../favourites.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
 import { FavouritesView } from './favourites-panel.tsx';
-import type { DialogLayer, DialogLayers } from './dialog-layers.ts';
+import type { DialogLayers } from './dialog-layers.ts';
+import { LAYER_RANK, LayersContext, useDialogLayer } from './dialog-layer-hook.ts';
+
+export { LAYER_RANK, useDialogLayer };
 
 export interface ChromeViewProps {
   model: ChromeModel;
@@ -14,37 +17,6 @@ export interface ChromeViewProps {
   favourites?: Favourites;
   /** The shell's modal layers: the chrome's dialogs and sheets hold focus and keys through them. */
   layers?: DialogLayers;
-}
-
-/** Ranks among the shell's layers: alerts over the video, the video over sheets. */
-export const LAYER_RANK = { sheet: 1, alert: 3 } as const;
-
-const LayersContext = createContext<DialogLayers | undefined>(undefined);
-
-/**
- * Holds the element of `ref` as a modal layer while the calling part is shown. `dismiss` and
- * `initialFocus` may change between renders; the latest ones answer.
- */
-export function useDialogLayer(
-  ref: RefObject<HTMLElement | null>,
-  options: Omit<DialogLayer, 'element'>,
-): void {
-  const layers = useContext(LayersContext);
-  const latest = useRef(options);
-  latest.current = options;
-  // Opened and released in the commit that adds or removes the element, not after the next
-  // paint: a key pressed in between would otherwise go to a layer no longer shown, or pass
-  // one already shown and close the window under it.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!layers || !element) return;
-    return layers.open({
-      element,
-      rank: latest.current.rank,
-      dismiss: () => latest.current.dismiss(),
-      initialFocus: () => latest.current.initialFocus?.(),
-    });
-  }, [layers, ref]);
 }
 
 /** Everything the shell draws over the windows: busy indicator, side panel, then the modal. */
@@ -72,7 +44,7 @@ export function ChromeView({ model, album, permissions, favourites, layers }: Ch
       )}
       {model.panel === 'favourites' && favourites && (
         <PanelFrame title="收藏" testId="shell-favourites" onClose={() => model.openPanel(null)}>
-          <FavouritesView favourites={favourites} chrome={model} />
+          <FavouritesView favourites={favourites} />
         </PanelFrame>
       )}
       {model.panel === 'settings' && permissions && (

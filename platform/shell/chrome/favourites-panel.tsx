@@ -1,72 +1,78 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import type { Favourites, FavouriteSaveOutcome } from '../favourites.ts';
-import type { ChromeModel } from './chrome-model.ts';
-
-/** The alerts after saving a favourite: the same words as the detail pages' save. */
-const SAVE_MESSAGES: Readonly<Record<FavouriteSaveOutcome, string>> = {
-  saved: '下载成功',
-  notSaved: '下载失败',
-  notDownloaded: '保存失败',
-};
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { PERMISSION_HINT, type SaveFlow, type SaveFlowPage } from '../../../app/save-to-album.ts';
+import type { Favourites } from '../favourites.ts';
+import { LAYER_RANK, useDialogLayer } from './dialog-layer-hook.ts';
 
 export const NO_FAVOURITES = '还没有收藏，长按大图即可收藏';
 
 /**
- * The favourites sheet's content: the favourites as a grid in the order added; a tap shows one
- * large with 取消收藏 and 保存到相册.
+ * The viewer as the save flow's page: the picture to save, and a hint flag whose every write the
+ * viewer hears, as a detail page redraws when its data changes.
  */
-export function FavouritesView({
-  favourites,
-  chrome,
-}: {
-  favourites: Favourites;
-  chrome: ChromeModel;
-}) {
+function viewerSavePage(onHint: (showing: boolean) => void): SaveFlowPage {
+  let showtips = false;
+  return {
+    data: {
+      src: '',
+      get showtips() {
+        return showtips;
+      },
+      set showtips(showing: boolean) {
+        showtips = showing;
+        onHint(showing);
+      },
+    },
+  };
+}
+
+/**
+ * The favourites sheet's content: the favourites as a grid in the order added; a tap shows one
+ * large with 取消收藏 and 保存到相册, as a layer of its own over the grid.
+ */
+export function FavouritesView({ favourites }: { favourites: Favourites }) {
   const [list, setList] = useState(() => favourites.list());
   const [shown, setShown] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const [hint, setHint] = useState(false);
+  const [save] = useState(() => {
+    const page = viewerSavePage(setHint);
+    return { page, flow: favourites.saveFlow(page) };
+  });
   const content = useRef<HTMLDivElement>(null);
+  /** The favourite last shown large: back on the grid, its cell takes focus again. */
+  const returnTo = useRef<string | null>(null);
 
-  // The keyboard follows the view: into the grid or the large picture, else to the sheet's close.
+  // The keyboard follows the view: into the grid (the cell last shown large first), else to the
+  // sheet's close; the large picture's layer takes focus by itself.
   useEffect(() => {
-    const own = content.current?.querySelector('button');
-    const fallback = content.current?.closest('[role="dialog"]')?.querySelector('button');
-    (own ?? fallback)?.focus();
+    const root = content.current;
+    const cells = [...(root?.querySelectorAll<HTMLElement>('[data-favourite]') ?? [])];
+    const cell = cells.find((element) => element.dataset.favourite === returnTo.current);
+    const own = root?.querySelector('button');
+    const fallback = root?.closest('[role="dialog"]')?.querySelector('button');
+    (cell ?? own ?? fallback)?.focus();
   }, [shown, list.length === 0]);
+
+  const show = (src: string): void => {
+    returnTo.current = src;
+    setShown(src);
+  };
 
   const remove = (src: string): void => {
     setList(favourites.remove(src));
+    returnTo.current = null;
     setShown(null);
-  };
-
-  const save = async (src: string): Promise<void> => {
-    setSaving(true);
-    const outcome = await favourites.save(src);
-    setSaving(false);
-    void chrome.alert(SAVE_MESSAGES[outcome], '温馨提示');
   };
 
   if (shown !== null) {
     return (
-      <div class="lk-fav-view" ref={content}>
-        <img class="lk-fav-view__picture" src={shown} alt="收藏的图片" />
-        <div class="lk-fav-view__actions">
-          <button type="button" class="lk-fav-view__button" onClick={() => remove(shown)}>
-            取消收藏
-          </button>
-          <button
-            type="button"
-            class="lk-fav-view__button lk-fav-view__button--primary"
-            disabled={saving}
-            onClick={() => void save(shown)}
-          >
-            {saving ? '正在保存…' : '保存到相册'}
-          </button>
-        </div>
-        <button type="button" class="lk-fav-view__back" onClick={() => setShown(null)}>
-          返回全部收藏
-        </button>
-      </div>
+      <SingleFavourite
+        src={shown}
+        hint={hint}
+        flow={save.flow}
+        page={save.page}
+        onRemove={() => remove(shown)}
+        onBack={() => setShown(null)}
+      />
     );
   }
   if (list.length === 0) {
@@ -86,13 +92,70 @@ export function FavouritesView({
               class="lk-favs__item"
               data-favourite={src}
               aria-label={`收藏 ${index + 1}`}
-              onClick={() => setShown(src)}
+              onClick={() => show(src)}
             >
               <img class="lk-favs__picture" src={src} alt="" loading="lazy" />
             </button>
           </li>
         ))}
       </ul>
+    </div>
+  );
+}
+
+interface SingleFavouriteProps {
+  src: string;
+  hint: boolean;
+  flow: SaveFlow;
+  page: SaveFlowPage;
+  onRemove: () => void;
+  onBack: () => void;
+}
+
+/**
+ * One favourite large. While it shows, the sheet holds a layer of its own above the grid's, so
+ * Escape and Back first return to the grid, as 返回全部收藏 does; the sheet's close stays usable.
+ */
+function SingleFavourite({ src, hint, flow, page, onRemove, onBack }: SingleFavouriteProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const sheet = useRef<HTMLElement | null>(null);
+  // Runs before the layer hook's effect below, which reads `sheet`.
+  useLayoutEffect(() => {
+    sheet.current = own.current?.closest<HTMLElement>('[role="dialog"]') ?? own.current;
+  }, []);
+  useDialogLayer(sheet, {
+    rank: LAYER_RANK.sheet,
+    dismiss: onBack,
+    initialFocus: () => own.current?.querySelector('button'),
+  });
+  const saveShown = (): void => {
+    // The picture shown now is the one saved, as on a detail page.
+    page.data.src = src;
+    flow.download();
+  };
+  return (
+    <div class="lk-fav-view" ref={own}>
+      {hint && (
+        <p class="lk-fav-view__tips" role="status">
+          {PERMISSION_HINT}
+        </p>
+      )}
+      <img class="lk-fav-view__picture" src={src} alt="收藏的图片" />
+      <div class="lk-fav-view__actions">
+        <button type="button" class="lk-fav-view__button" onClick={onRemove}>
+          取消收藏
+        </button>
+        <button
+          type="button"
+          class="lk-fav-view__button lk-fav-view__button--primary"
+          onClick={saveShown}
+        >
+          保存到相册
+        </button>
+      </div>
+      <button type="button" class="lk-fav-view__back" onClick={onBack}>
+        返回全部收藏
+      </button>
     </div>
   );
 }

@@ -84,6 +84,8 @@ export const CHROME_CSS = `
 .lk-fav-view__button:disabled { opacity: .6; cursor: default; }
 .lk-fav-view__back { align-self: center; min-height: 44px; border: 0; background: none; color: #6a707a;
   font-size: 13px; padding: 6px 12px; cursor: pointer; }
+.lk-fav-view__tips { margin: 0; padding: 10px; border: 1px solid #333; border-radius: 4px;
+  background: #f2eee8; color: #333; font-size: 0.875rem; line-height: 1.5; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
   padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }
