@@ -70,8 +70,28 @@ function cacheContents(page: Page) {
 
 beforeAll(() => Promise.all([buildMarked(builds.a, 'a'), buildMarked(builds.b, 'b')]), 120_000);
 const suite = browserSuite({ DIST_DIR: builds.a });
-let second: RunningServer | undefined;
-afterAll(() => second?.stop());
+/** The server that answers at the suite's address once a test has put another build live. */
+let live: RunningServer | undefined;
+afterAll(() => live?.stop());
+
+/** Puts `build` live at the same address, as a release would. */
+async function goLive(build: string): Promise<void> {
+  const port = new URL(suite.server.url).port;
+  await (live ?? suite.server).stop();
+  live = await startServer({ DIST_DIR: build, PORT: port });
+  expect(live.url).toBe(suite.server.url);
+}
+
+/** Waits for the prompt, then taps it; answers once the shell has reloaded onto `build`. */
+async function updateOnto(page: Page, build: string): Promise<void> {
+  const prompt = page.locator('.lk-update');
+  await expect.poll(() => prompt.textContent(), { timeout: 20_000 }).toBe('有新版本，点击更新');
+  await prompt.click();
+  await expect
+    .poll(() => page.locator('html').getAttribute('data-build'), { timeout: 20_000 })
+    .toBe(build);
+  await windowFrame(page, 'index');
+}
 
 describe('a new version of the app', () => {
   it('is offered, and its worker replaces the first build precache, keeping the pictures', async () => {
@@ -97,10 +117,7 @@ describe('a new version of the app', () => {
     expect(before.pictures).toBeGreaterThan(0);
 
     // The second build goes live at the same address.
-    const port = new URL(suite.server.url).port;
-    await suite.server.stop();
-    second = await startServer({ DIST_DIR: builds.b, PORT: port });
-    expect(second.url).toBe(suite.server.url);
+    await goLive(builds.b);
     // The app opened again finds the new version and offers it.
     await page.reload();
     await windowFrame(page, 'index');
@@ -123,4 +140,33 @@ describe('a new version of the app', () => {
     );
     expect(after.names).toHaveLength(before.names.length);
   });
+
+  it.each([
+    ['with nothing over it', async () => undefined],
+    [
+      'under the favourites sheet',
+      async (page: Page) => {
+        await page.getByTestId('open-favourites').click();
+        await page.getByTestId('shell-favourites').waitFor();
+      },
+    ],
+  ])(
+    'is taken on a first visit, %s, and reloads the app onto it',
+    async (_case, cover) => {
+      await goLive(builds.a);
+      // A fresh profile: the shell starts before any worker controls it.
+      const page = await openAppShell(suite);
+      await expect(page.locator('html').getAttribute('data-build')).resolves.toBe('a');
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await goLive(builds.b);
+      // The browser's own check for a new version (it makes one as windows open), made now.
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+      });
+      await cover(page);
+      await updateOnto(page, 'b');
+    },
+    60_000,
+  );
 });

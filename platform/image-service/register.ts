@@ -1,3 +1,4 @@
+import { reloadOnTakeover, type TakeoverWatch } from './takeover-reload.ts';
 import { TAKE_OVER_MESSAGE } from './update-message.ts';
 
 const READY_TIMEOUT_MS = 8000;
@@ -22,15 +23,13 @@ export function registerImageService(options: ImageServiceOptions = {}): Promise
   if (!('serviceWorker' in navigator)) return Promise.resolve();
   const { serviceWorker } = navigator;
   const controlled = serviceWorker.controller !== null;
-  if (controlled) {
-    // A new version takes over only when the user asked for it in some page of the app; every page
-    // of the old version reloads then, so that none goes on with files of two builds.
-    serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
-  }
+  // A new version takes over only when the user asked for it in some page of the app; every page
+  // of the old version reloads then, also one that started before the first version controlled it.
+  const takeover = reloadOnTakeover(serviceWorker);
   const registered = serviceWorker
     .register(WORKER_ADDRESS, { type: 'module', scope: '/' })
     .then((registration) => {
-      watchForUpdate(registration, options.onUpdateReady);
+      watchForUpdate(registration, takeover, options.onUpdateReady);
       return registration;
     });
   if (controlled) {
@@ -61,11 +60,15 @@ function untilControlled(serviceWorker: ServiceWorkerContainer): Promise<void> {
 /** Reports a version that waits now, or that finishes installing later, to `onUpdateReady`. */
 function watchForUpdate(
   registration: ServiceWorkerRegistration,
+  takeover: TakeoverWatch,
   onUpdateReady: ImageServiceOptions['onUpdateReady'],
 ): void {
   if (!onUpdateReady) return;
   const offer = (worker: ServiceWorker): void =>
-    onUpdateReady(() => worker.postMessage(TAKE_OVER_MESSAGE));
+    onUpdateReady(() => {
+      takeover.asked();
+      worker.postMessage(TAKE_OVER_MESSAGE);
+    });
   // Only a worker that would replace one in control is an update; the first one takes over alone.
   if (registration.waiting && registration.active) offer(registration.waiting);
   registration.addEventListener('updatefound', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createVideoAdModule } from '../../ads-module/video-ad-module.ts';
-import { DialogLayers } from './dialog-layers.ts';
+import { ABOVE_LAYERS_ATTRIBUTE, DialogLayers } from './dialog-layers.ts';
 
 /** A shell-like page: a window with a control, the tools, and a chrome layer for dialogs. */
 function shellPage(): Record<'windows' | 'opener' | 'tools' | 'chrome' | 'overlay', HTMLElement> {
@@ -162,5 +162,14 @@ describe('dialog layers', () => {
     expect(page.overlay.contains(video)).toBe(false);
     expect(done).toHaveBeenCalledTimes(1);
     expect(page.tools.inert).toBe(false);
+  });
+
+  it('leaves a part marked above the layers usable while a dialog is open', () => {
+    const prompt = document.createElement('div');
+    prompt.setAttribute(ABOVE_LAYERS_ATTRIBUTE, '');
+    document.body.append(prompt);
+    const close = layers.open({ element: dialog(page.chrome, '确定'), dismiss: () => undefined });
+    expect([prompt.inert, page.tools.inert]).toEqual([false, true]);
+    close();
   });
 });

@@ -28,6 +28,12 @@ const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
   'textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
+/**
+ * Marks a part of the shell that stays usable over every layer: the update prompt, whose tap
+ * reloads the whole app and so cannot get in a dialog's way.
+ */
+export const ABOVE_LAYERS_ATTRIBUTE = 'data-above-layers';
+
 /** Elements that draw nothing and so need no inert of their own. */
 const NOT_DRAWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'HEAD', 'TEMPLATE', 'TITLE']);
 
@@ -187,6 +193,7 @@ export class DialogLayers {
       for (const sibling of siblings) {
         if (sibling === node || !(sibling instanceof HTMLElement)) continue;
         if (NOT_DRAWN.has(sibling.tagName) || sibling.inert) continue;
+        if (sibling.hasAttribute(ABOVE_LAYERS_ATTRIBUTE)) continue;
         sibling.inert = true;
         this.inerted.push(sibling);
       }
