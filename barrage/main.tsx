@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { browserCodeRetry } from '../platform/lazy-code/browser-code-retry.ts';
 import { lazyLoad, type LoadState } from './lazy-load.ts';
 import type { BarragePageModule } from './page/barrage-page.tsx';
 import { createHashRouter, type Route } from './router.ts';
@@ -10,8 +11,9 @@ import './start-up.css';
 
 type PageLoader = () => Promise<BarragePageModule>;
 
+const codeRetry = browserCodeRetry();
 const routes: Route<PageLoader>[] = [
-  { path: START_UP.startRoute, view: () => import('./page/barrage-page.tsx') },
+  { path: START_UP.startRoute, view: codeRetry.watch(() => import('./page/barrage-page.tsx')) },
 ];
 
 const store = createSettingsStore(() => {
@@ -46,7 +48,12 @@ function App() {
     case 'loading':
       return <LoadingView />;
     case 'failed':
-      return <ErrorView reason={state.reason} onRetry={() => setAttempt((n) => n + 1)} />;
+      return (
+        <ErrorView
+          reason={state.reason}
+          onRetry={() => void codeRetry.retry(() => setAttempt((n) => n + 1))}
+        />
+      );
     case 'ready': {
       const Page = state.value.BarragePage;
       return <Page store={store} />;

@@ -1,6 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../testing/harness.ts';
+import { keepFailedAddress, trackDocuments } from './kept-import-failure.ts';
 
 const suite = browserSuite();
 const PATH = '/barrage/';
@@ -21,6 +22,9 @@ const textReachesMiddle = (page: Page) =>
     const text = document.querySelector('.scroll-text');
     return !!text && text.getBoundingClientRect().left < window.innerWidth / 2;
   });
+
+/** The page code the start-up loads lazily, at its built address (with any query). */
+const PAGE_CODE = /\/assets\/barrage-page-[^/?]+\.js(\?.*)?$/;
 
 describe('hand-held barrage page', () => {
   it('starts at its route and scrolls its text right to left', async () => {
@@ -183,12 +187,13 @@ describe('hand-held barrage page', () => {
       allowErrors: [/Failed to load resource|Failed to fetch dynamically imported module/],
     });
     const page = await context.newPage();
-    let fail = true;
+    const documents = trackDocuments(page);
+    const failed = keepFailedAddress(documents);
     // After the retry the page code is held back until the loading view has been seen.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/barrage-page-[^/]+\.js$/, async (route) => {
-      if (fail) return route.abort();
+    await page.route(PAGE_CODE, async (route) => {
+      if (failed.fails(route.request().url())) return route.abort();
       await held;
       return route.continue();
     });
@@ -196,13 +201,14 @@ describe('hand-held barrage page', () => {
     const error = page.getByRole('alert');
     await error.waitFor();
     await expect(error.textContent()).resolves.toContain('页面加载失败');
-    fail = false;
     await page.getByRole('button', { name: '重试' }).click();
     await page.getByRole('status').waitFor();
     await expect(page.getByRole('status').textContent()).resolves.toContain('加载中');
     release();
     await page.locator('.scroll-text').waitFor();
     await expect(page.getByRole('status').count()).resolves.toBe(0);
+    // The retry asked in a new document or for another address, not where the failure is kept.
+    expect(failed.askedElsewhere).toBe(true);
   });
 
   it('looks like a sign held up at a concert', async () => {

@@ -1,9 +1,25 @@
+import { mountPage as mountAppPage } from '../app/mount-page.ts';
 import { provideStandaloneShell } from '../app/shell-access.ts';
+import { browserCodeRetry } from '../platform/lazy-code/browser-code-retry.ts';
+import { showLoadFailure } from '../platform/lazy-code/load-failure-view.ts';
+
+const codeRetry = browserCodeRetry();
+const loadStandaloneShell = codeRetry.watch(() => import('../platform/shell/standalone.tsx'));
 
 // A page opened on its own starts a one-window shell; inside the web shell this import never runs,
 // so app pages there load none of the stand-alone shell's code.
-provideStandaloneShell(async (win) =>
-  (await import('../platform/shell/standalone.tsx')).startStandaloneShell(win),
-);
+provideStandaloneShell(async (win) => (await loadStandaloneShell()).startStandaloneShell(win));
 
-export { mountPage } from '../app/mount-page.ts';
+/**
+ * The app's `mountPage`. A page opened on its own whose one-window shell did not load shows so,
+ * with a retry that works on every browser, instead of staying blank.
+ */
+export async function mountPage(...args: Parameters<typeof mountAppPage>): Promise<void> {
+  try {
+    await mountAppPage(...args);
+  } catch (error) {
+    if (!codeRetry.failed) throw error;
+    console.warn(`Lumisk: the page's shell did not load: ${(error as Error).message}`);
+    showLoadFailure(document, codeRetry);
+  }
+}

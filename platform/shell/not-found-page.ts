@@ -1,7 +1,12 @@
 import { prepareShell, provideStandaloneShell } from '../../app/shell-access.ts';
+import { browserCodeRetry } from '../lazy-code/browser-code-retry.ts';
+import { showLoadFailure } from '../lazy-code/load-failure-view.ts';
+
+const codeRetry = browserCodeRetry();
+const loadStandaloneShell = codeRetry.watch(() => import('./standalone.tsx'));
 
 // Opened on its own (not as a window of the web shell), the page starts a one-window shell.
-provideStandaloneShell(async (win) => (await import('./standalone.tsx')).startStandaloneShell(win));
+provideStandaloneShell(async (win) => (await loadStandaloneShell()).startStandaloneShell(win));
 
 /** The window shown for a page path the package does not have: it says so and offers a way back. */
 function showNotFound(): void {
@@ -9,7 +14,15 @@ function showNotFound(): void {
   const back = document.getElementById('back');
   const detail = document.getElementById('detail');
   if (detail) detail.textContent = pagePath ? `找不到页面“${pagePath}”。` : '找不到要打开的页面。';
-  back?.addEventListener('click', () => void prepareShell().then((shell) => shell.closeWindow()));
+  back?.addEventListener('click', () => {
+    prepareShell().then(
+      (shell) => shell.closeWindow(),
+      (error: unknown) => {
+        if (!codeRetry.failed) throw error;
+        showLoadFailure(document, codeRetry);
+      },
+    );
+  });
 }
 
 showNotFound();
