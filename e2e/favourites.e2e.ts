@@ -94,6 +94,7 @@ describe('the favourites viewer', () => {
       if (asked) {
         await question.waitFor();
         await expect(sheet.getByRole('status').textContent()).resolves.toBe(HINT);
+        await suite.screenshot(page, 'favourite-permission');
         await question.getByRole('button', { name: answer }).click();
         await expect.poll(() => sheet.getByRole('status').count()).toBe(0);
       }

@@ -15,7 +15,7 @@ function showNotFound(): void {
   const detail = document.getElementById('detail');
   if (detail) detail.textContent = pagePath ? `找不到页面“${pagePath}”。` : '找不到要打开的页面。';
   back?.addEventListener('click', () => {
-    prepareShell().then(
+    void prepareShell().then(
       (shell) => shell.closeWindow(),
       (error: unknown) => {
         if (!codeRetry.failed) throw error;
