@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { checkFeedback } from '../../common/feedback-rules.ts';
 import { registerRateLimit } from '../rate-limit-store.ts';
+import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
 
 /** 500 characters of text and a contact field fit easily; larger bodies are refused unread. */
 export const FEEDBACK_BODY_LIMIT = 8 * 1024;
@@ -20,6 +21,8 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   await registerRateLimit(app);
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    if (isDatabaseUnavailable(error))
+      reply.header('Retry-After', String(error.retryAfterSeconds()));
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const message =
       error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'

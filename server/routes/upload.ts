@@ -14,6 +14,7 @@ import {
 import { uploadDir } from '../uploads/upload-folder.ts';
 import { UPLOAD_MESSAGES } from '../uploads/upload-messages.ts';
 import { UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
+import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
 
 export { uploadDir } from '../uploads/upload-folder.ts';
 
@@ -44,6 +45,8 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    if (isDatabaseUnavailable(error))
+      reply.header('Retry-After', String(error.retryAfterSeconds()));
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const message =
       status === 429
