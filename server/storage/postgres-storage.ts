@@ -154,13 +154,15 @@ export async function openPostgresStorage(
         [entry.text, entry.contact, createdAt, clientKey],
       );
       const id = inserted.rows[0]?.id;
-      if (id !== undefined) return { id: Number(id), repeated: false };
-      const earlier = await query<{ id: string }>('SELECT id FROM feedback WHERE client_key = $1', [
-        clientKey,
-      ]);
-      const earlierId = earlier.rows[0]?.id;
-      if (earlierId === undefined) throw new Error(`feedback under key ${clientKey} vanished`);
-      return { id: Number(earlierId), repeated: true };
+      if (id !== undefined) return { id: Number(id), repeated: false, differs: false };
+      const earlier = await query<{ id: string; text: string; contact: string }>(
+        'SELECT id, text, contact FROM feedback WHERE client_key = $1',
+        [clientKey],
+      );
+      const row = earlier.rows[0];
+      if (row === undefined) throw new Error(`feedback under key ${clientKey} vanished`);
+      const differs = row.text !== entry.text || row.contact !== entry.contact;
+      return { id: Number(row.id), repeated: true, differs };
     },
     async feedbackEntries() {
       const result = await query<{

@@ -142,8 +142,8 @@ export function openSqliteStorage(dataDir: string, { timeoutMs }: SqliteOptions)
     `INSERT INTO feedback (text, contact, created_at, client_key) VALUES (?, ?, ?, ?)
      ON CONFLICT (client_key) DO NOTHING`,
   );
-  const feedbackByKey = db.prepare<[string], { id: number }>(
-    'SELECT id FROM feedback WHERE client_key = ?',
+  const feedbackByKey = db.prepare<[string], { id: number; text: string; contact: string }>(
+    'SELECT id, text, contact FROM feedback WHERE client_key = ?',
   );
   const listFeedback = db.prepare(
     'SELECT id, text, contact, created_at AS createdAt FROM feedback ORDER BY id',
@@ -175,10 +175,11 @@ export function openSqliteStorage(dataDir: string, { timeoutMs }: SqliteOptions)
       const { changes, lastInsertRowid } = await run(() =>
         insertKeyedFeedback.run(entry.text, entry.contact, createdAt.toISOString(), clientKey),
       );
-      if (changes > 0) return { id: Number(lastInsertRowid), repeated: false };
+      if (changes > 0) return { id: Number(lastInsertRowid), repeated: false, differs: false };
       const earlier = await run(() => feedbackByKey.get(clientKey));
       if (!earlier) throw new Error(`feedback under key ${clientKey} vanished`);
-      return { id: earlier.id, repeated: true };
+      const differs = earlier.text !== entry.text || earlier.contact !== entry.contact;
+      return { id: earlier.id, repeated: true, differs };
     },
     async feedbackEntries() {
       return (await run(() => listFeedback.all())) as StoredFeedback[];
