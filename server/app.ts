@@ -6,6 +6,7 @@ import { prepareDataDir } from './data-dir.ts';
 import { logRequests } from './request-log.ts';
 import { routeModules } from './routes/index.ts';
 import { addSecurityHeaders } from './security-headers.ts';
+import { addSitePath } from './site-path.ts';
 import type { ServerSettings } from './settings.ts';
 import { registerStaticSite } from './static-site.ts';
 import { RateLimitCounter } from './rate-limit-counter.ts';
@@ -97,6 +98,7 @@ export async function buildApp(
   sweeper.unref();
   app.addHook('onClose', async () => clearInterval(sweeper));
 
+  addSitePath(app);
   logRequests(app);
   addSecurityHeaders(app);
   // Compresses, as it is sent, a response the build has no compressed copy of (the API's JSON),
