@@ -87,10 +87,6 @@ export async function migratePostgres(
 
 const PRUNE_EVERY = 500;
 
-/**
- * PostgreSQL through a connection pool, for several server processes on one database. Every query
- * is parameterised. Rate-limit windows run on the database's clock, which all processes share.
- */
 export interface PostgresOptions {
   /**
    * The longest wait for a connection from the pool (or a new one) and the longest one statement
@@ -105,6 +101,10 @@ export interface PostgresOptions {
 /** How much longer than the server's own limit the driver waits for an answer that never comes. */
 const READ_TIMEOUT_MARGIN_MS = 1000;
 
+/**
+ * PostgreSQL through a connection pool, for several server processes on one database. Every query
+ * is parameterised. Rate-limit windows run on the database's clock, which all processes share.
+ */
 export async function openPostgresStorage(
   url: string,
   { timeoutMs, onPoolError = () => undefined }: PostgresOptions,
