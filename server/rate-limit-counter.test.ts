@@ -1,16 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { MEMORY_SPELL_MS, RateLimitCounter } from './rate-limit-counter.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { COUNT_WAIT_MS, MEMORY_SPELL_MS, RateLimitCounter } from './rate-limit-counter.ts';
 import { DatabaseUnavailable } from './storage/database-unavailable.ts';
 import type { RateCount, Storage } from './storage/storage.ts';
 
 /** A database whose counter answers or fails as the test says, and a clock the test moves. */
 function setUp() {
-  const state = { now: 1_000_000, down: false, databaseHits: 0 };
+  const state = { now: 1_000_000, down: false, hangs: false, databaseHits: 0 };
   const logged: Array<[string, string]> = [];
   const storage = {
     async hitRateLimit(): Promise<RateCount> {
       if (state.down) throw new DatabaseUnavailable('gone');
+      if (state.hangs) return new Promise<never>(() => undefined);
       state.databaseHits += 1;
       return { count: 100 + state.databaseHits, resetInMs: 5000 };
     },
@@ -24,6 +25,10 @@ function setUp() {
 }
 
 describe('RateLimitCounter', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('counts in the database while it answers', async () => {
     const { counter, logged } = setUp();
     expect(await counter.hit('k', 60_000)).toEqual({ count: 101, resetInMs: 5000 });
@@ -44,6 +49,16 @@ describe('RateLimitCounter', () => {
     state.now += 1;
     expect((await counter.hit('k', 60_000)).count).toBe(101);
     expect(logged.map(([level]) => level)).toEqual(['warn', 'info']);
+  });
+
+  it('counts in memory when the database keeps a count waiting', async () => {
+    vi.useFakeTimers();
+    const { counter, logged, state } = setUp();
+    state.hangs = true;
+    const counted = counter.hit('k', 60_000);
+    await vi.advanceTimersByTimeAsync(COUNT_WAIT_MS);
+    expect((await counted).count).toBe(1);
+    expect(logged.map(([level]) => level)).toEqual(['warn']);
   });
 
   it('keeps each key and window apart in memory, and starts a new window when one ends', async () => {
