@@ -35,6 +35,7 @@ describe('start-up errors', () => {
     [{ UPLOAD_MAX_BYTES: 'ten' }, /^UPLOAD_MAX_BYTES must be a whole number of bytes/],
     [{ UPLOADS_IN_FLIGHT: '0' }, /^UPLOADS_IN_FLIGHT must be a whole number of at least 1/],
     [{ REQUEST_TIMEOUT_MS: '1e3x' }, /^REQUEST_TIMEOUT_MS must be a whole number/],
+    [{ DATABASE_TIMEOUT_MS: '50' }, /^DATABASE_TIMEOUT_MS must be a whole number of at least 100/],
     [{ LOG_LEVEL: 'loud' }, /^LOG_LEVEL must be one of fatal, error, warn, info, debug/],
     [{ DATABASE_URL: 'mysql://db/lumisk' }, /^DATABASE_URL must start with postgres:\/\//],
     [{ DATABASE_URL: 'not an address' }, /^DATABASE_URL is not an address/],
