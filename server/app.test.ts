@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
-import { API_POLICY, PAGE_POLICY } from './security-headers.ts';
+import { API_POLICY, PAGE_POLICY, UPLOAD_POLICY } from './security-headers.ts';
 import { testSettings, type ServerSettings } from './settings.ts';
 import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './testing/unwritable.ts';
 import { uploadDir } from './uploads/upload-folder.ts';
@@ -75,8 +75,13 @@ describe('static site', () => {
     '/assets/',
     '/../secret.txt',
     '/%2e%2e/secret.txt',
+    '/%2E%2e/secret.txt',
     '/..%2fsecret.txt',
+    '/..%2Fsecret.txt',
     '/..%5csecret.txt',
+    '/..%5Csecret.txt',
+    '/%252e%252e/secret.txt',
+    '/%2ebuild-stamp',
     '/.build-stamp',
     '/assets/.hidden.js',
     '/.git/config',
@@ -145,8 +150,31 @@ describe('content security policy', () => {
     for (const hash of hashes) expect(PAGE_POLICY).toContain(hash);
   });
 
-  it.each(['/api/health', '/api/nothing'])('%s carries the API policy', async (url) => {
-    expect((await app.inject(url)).headers['content-security-policy']).toBe(API_POLICY);
+  it.each([
+    ['/api/health', API_POLICY],
+    ['/api/nothing', API_POLICY],
+    ['/%61pi/health', API_POLICY],
+    ['/%61%70%69/health', API_POLICY],
+    ['/%41pi/health', PAGE_POLICY],
+    ['/%2561pi/health', PAGE_POLICY],
+    ['/uploads/missing.png', UPLOAD_POLICY],
+    ['/%75ploads/missing.png', UPLOAD_POLICY],
+    ['/uploads/..%2f..%2fdata.db', UPLOAD_POLICY],
+  ])('%s carries the policy of the area its decoded path is in', async (url, policy) => {
+    expect((await app.inject(url)).headers['content-security-policy']).toBe(policy);
+  });
+
+  it.each([
+    ['an API path', '/api/nothing'],
+    ['an escaped API path', '/%61pi/nothing'],
+  ])('answers %s that does not exist with JSON', async (_case, url) => {
+    const response = await app.inject(url);
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ error: 'not found' });
+  });
+
+  it('keeps uploaded pictures out of frames', () => {
+    expect(UPLOAD_POLICY.split('; ')).toContain("frame-ancestors 'none'");
   });
 });
 

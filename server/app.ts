@@ -3,11 +3,14 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Writable } from 'node:stream';
 import { constants as zlib } from 'node:zlib';
 import { prepareDataDir } from './data-dir.ts';
+import { RateLimitCounter } from './rate-limit-counter.ts';
 import { logRequests } from './request-log.ts';
 import { routeModules } from './routes/index.ts';
 import { addSecurityHeaders } from './security-headers.ts';
+import { addSitePath } from './site-path.ts';
 import type { ServerSettings } from './settings.ts';
 import { registerStaticSite } from './static-site.ts';
+import { DatabaseHealth, watchStorage } from './storage/database-health.ts';
 import { openStorage } from './storage/open-storage.ts';
 import type { Storage } from './storage/storage.ts';
 import { sweepPartFiles, uploadDir } from './uploads/upload-folder.ts';
@@ -15,6 +18,10 @@ import { sweepPartFiles, uploadDir } from './uploads/upload-folder.ts';
 export interface AppContext {
   settings: ServerSettings;
   storage: Storage;
+  /** Outages and timeouts the requests met lately, for readiness. */
+  databaseHealth: DatabaseHealth;
+  /** Where the rate limits count: the database, or memory while it does not answer. */
+  rateLimits: RateLimitCounter;
 }
 
 declare module 'fastify' {
@@ -74,7 +81,14 @@ export async function buildApp(
     await app.close();
     throw error;
   }
-  app.decorate('lumisk', { settings, storage });
+  const databaseHealth = new DatabaseHealth();
+  const watched = watchStorage(storage, databaseHealth);
+  app.decorate('lumisk', {
+    settings,
+    storage: watched,
+    databaseHealth,
+    rateLimits: new RateLimitCounter({ storage: watched, log: app.log }),
+  });
   app.addHook('onClose', async () => storage.close());
 
   // Another process's crash leaves part files that this one's start-up sweep did not see.
@@ -84,6 +98,7 @@ export async function buildApp(
   sweeper.unref();
   app.addHook('onClose', async () => clearInterval(sweeper));
 
+  addSitePath(app);
   logRequests(app);
   addSecurityHeaders(app);
   // Compresses, as it is sent, a response the build has no compressed copy of (the API's JSON),

@@ -3,20 +3,21 @@ import rateLimit, {
   type FastifyRateLimitStoreCtor,
 } from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
-import type { Storage } from './storage/storage.ts';
+import type { RateLimitCounter } from './rate-limit-counter.ts';
 
 type Callback = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
 /**
- * A `@fastify/rate-limit` store that counts in the server's database, so that every process on
- * the same database counts a client's requests together. Each route counts apart.
+ * A `@fastify/rate-limit` store that counts through the server's counter (in the database, so
+ * that every process on the same database counts a client's requests together). Each route
+ * counts apart.
  */
-export function databaseRateLimitStore(storage: Storage): FastifyRateLimitStoreCtor {
+export function databaseRateLimitStore(counter: RateLimitCounter): FastifyRateLimitStoreCtor {
   class DatabaseStore implements FastifyRateLimitStore {
     constructor(private readonly scope = '') {}
 
     incr(key: string, callback: Callback, timeWindow: number): void {
-      storage.hitRateLimit(`${this.scope} ${key}`, timeWindow).then(
+      counter.hit(`${this.scope} ${key}`, timeWindow).then(
         ({ count, resetInMs }) => callback(null, { current: count, ttl: resetInMs }),
         (error: Error) => callback(error),
       );
@@ -37,6 +38,6 @@ export function databaseRateLimitStore(storage: Storage): FastifyRateLimitStoreC
 export async function registerRateLimit(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, {
     global: false,
-    store: databaseRateLimitStore(app.lumisk.storage),
+    store: databaseRateLimitStore(app.lumisk.rateLimits),
   });
 }

@@ -30,12 +30,20 @@ export async function probeWritable(dir: string): Promise<void> {
 export async function checkReadiness({
   settings,
   storage,
+  databaseHealth,
 }: AppContext): Promise<ReadinessProblem[]> {
   const problems: ReadinessProblem[] = [];
   const checks: Array<Promise<void>> = [
-    within(2000, storage.ping()).catch((error: unknown) => {
-      problems.push({ check: 'database', detail: `database: ${systemReason(error)}` });
-    }),
+    within(2000, storage.ping()).then(
+      () => {
+        // The ping can pass while requests time out on a locked table or a full pool.
+        const failure = databaseHealth.recentFailure();
+        if (failure) problems.push({ check: 'database', detail: `database: ${failure}` });
+      },
+      (error: unknown) => {
+        problems.push({ check: 'database', detail: `database: ${systemReason(error)}` });
+      },
+    ),
     (async () => {
       for (const dir of [settings.dataDir, uploadDir(settings.dataDir)]) await probeWritable(dir);
     })().catch((error: unknown) => {

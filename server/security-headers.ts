@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { documentSettings } from '../common/document-settings.ts';
 import { IMAGE_SERVICE_HOSTS } from '../common/image-hosts.ts';
 import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
+import { requestArea } from './site-path.ts';
 
 const imageServiceOrigins = [
   ...IMAGE_SERVICE_HOSTS.numbered.map((host) => `https://${host}`),
@@ -54,19 +55,24 @@ export const PAGE_POLICY = [
 /** JSON answers are never a document: nothing may load from them and nobody may frame them. */
 export const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
-/** Uploaded pictures: shown, never run, even if a browser took one for a document. */
-export const UPLOAD_POLICY = "default-src 'none'; sandbox";
+/**
+ * Uploaded pictures: shown, never run, even if a browser took one for a document, and never
+ * framed, so no other site can dress one up as a page of ours.
+ */
+export const UPLOAD_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
 
-/** Adds the safety headers to every answer; a route that sets its own policy keeps it. */
+const AREA_POLICY = { api: API_POLICY, uploads: UPLOAD_POLICY, site: PAGE_POLICY } as const;
+
+/**
+ * Adds the safety headers to every answer, with the policy of the area its decoded path is in
+ * (the uploads' also on their 404 answers); a route that sets its own policy keeps it.
+ */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     if (!reply.hasHeader('Content-Security-Policy')) {
-      reply.header(
-        'Content-Security-Policy',
-        request.url.startsWith('/api/') ? API_POLICY : PAGE_POLICY,
-      );
+      reply.header('Content-Security-Policy', AREA_POLICY[requestArea(request)]);
     }
   });
 }

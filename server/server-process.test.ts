@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FORM_RATE_PER_MINUTE } from './routes/forms.ts';
 import { openStorage } from './storage/open-storage.ts';
+import { SQLITE_FILE } from './storage/sqlite-storage.ts';
 import { openUpload } from './testing/open-upload.ts';
 import { spawnServer, type ServerProcess } from './testing/server-process.ts';
 import { createTestDatabase, TEST_BACKENDS, type TestDatabase } from './testing/test-databases.ts';
@@ -76,6 +79,36 @@ describe('a server process that ends', () => {
     expect(answer.status).toBe(201);
     expect(await exit).toBe(0);
     expect(uploads()).toEqual([(answer.json as { location: string }).location.slice(9)]);
+  });
+});
+
+describe('a server process beside another process that holds the SQLite write lock', () => {
+  it('answers pages and health at once, and a write 503 with Retry-After', async () => {
+    mkdirSync(join(dir, 'dist'));
+    writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>home</title>');
+    const server = await start({ DATABASE_TIMEOUT_MS: '1000', DIST_DIR: join(dir, 'dist') });
+    const holder = new Database(join(dir, 'data', SQLITE_FILE));
+    try {
+      holder.exec('BEGIN IMMEDIATE');
+      let feedbackSettled = false;
+      const feedback = fetch(new URL('/api/feedback', server.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ text: '等锁' }),
+      }).finally(() => (feedbackSettled = true));
+      await sleep(200);
+      const [health, page] = await Promise.all([
+        fetch(new URL('/api/health', server.url)),
+        fetch(new URL('/', server.url)),
+      ]);
+      expect([health.status, page.status]).toEqual([200, 200]);
+      expect(feedbackSettled).toBe(false);
+      const refused = await feedback;
+      expect(refused.status).toBe(503);
+      expect(refused.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
+    } finally {
+      holder.close();
+    }
   });
 });
 

@@ -15,6 +15,11 @@ export interface ServerSettings {
   /** `postgres://...` keeps forms, feedback and rate limits in PostgreSQL; empty means SQLite. */
   databaseUrl: string;
   logLevel: LogLevel;
+  /**
+   * The longest a request waits on the database: for another process's SQLite lock, a PostgreSQL
+   * connection from the pool, or one PostgreSQL statement. Past it the answer is 503.
+   */
+  databaseTimeoutMs: number;
   /** The largest picture an upload may carry, in bytes. */
   uploadMaxBytes: number;
   /** Uploads one server process receives at the same time; more are answered 503. */
@@ -35,6 +40,7 @@ export const DEFAULT_SETTINGS = {
   host: '127.0.0.1',
   port: 8080,
   logLevel: 'info',
+  databaseTimeoutMs: 5000,
   uploadsInFlight: 8,
   requestTimeoutMs: 60_000,
   bodyTimeoutMs: 15_000,
@@ -116,6 +122,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     dataDir: resolve(env.DATA_DIR || 'data'),
     distDir: resolve(env.DIST_DIR || 'dist'),
     databaseUrl: databaseUrl(env),
+    databaseTimeoutMs: wholeNumber(
+      env,
+      'DATABASE_TIMEOUT_MS',
+      DEFAULT_SETTINGS.databaseTimeoutMs,
+      100,
+    ),
     logLevel,
     uploadMaxBytes: readUploadMaxBytes(env),
     uploadsInFlight: wholeNumber(env, 'UPLOADS_IN_FLIGHT', DEFAULT_SETTINGS.uploadsInFlight, 1),

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import { readSettings } from './settings.ts';
+import { RATE_LIMIT_FILE, SQLITE_FILE } from './storage/sqlite-storage.ts';
 import { runServerToExit } from './testing/server-process.ts';
 import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './testing/unwritable.ts';
 
@@ -34,6 +35,7 @@ describe('start-up errors', () => {
     [{ UPLOAD_MAX_BYTES: 'ten' }, /^UPLOAD_MAX_BYTES must be a whole number of bytes/],
     [{ UPLOADS_IN_FLIGHT: '0' }, /^UPLOADS_IN_FLIGHT must be a whole number of at least 1/],
     [{ REQUEST_TIMEOUT_MS: '1e3x' }, /^REQUEST_TIMEOUT_MS must be a whole number/],
+    [{ DATABASE_TIMEOUT_MS: '50' }, /^DATABASE_TIMEOUT_MS must be a whole number of at least 100/],
     [{ LOG_LEVEL: 'loud' }, /^LOG_LEVEL must be one of fatal, error, warn, info, debug/],
     [{ DATABASE_URL: 'mysql://db/lumisk' }, /^DATABASE_URL must start with postgres:\/\//],
     [{ DATABASE_URL: 'not an address' }, /^DATABASE_URL is not an address/],
@@ -62,6 +64,28 @@ describe('start-up errors', () => {
     } finally {
       restore?.();
     }
+  });
+
+  it.skipIf(!existsSync('/proc/self'))(
+    'names DATA_DIR at once, without hanging, when it lies on a system file system',
+    async () => {
+      const error = await startupError({ DATA_DIR: '/proc/lumisk-data' });
+      expect(error.message).toBe(
+        'DATA_DIR /proc/lumisk-data cannot be created: /proc is on a system file system that takes no folders of ours; set DATA_DIR to a folder on a disk, such as ./data.',
+      );
+    },
+  );
+
+  it.each([
+    ['the database', SQLITE_FILE],
+    ['the rate-limit counters', RATE_LIMIT_FILE],
+  ])('names the file and what to do when %s is damaged', async (_case, file) => {
+    mkdirSync(join(dir, 'data'));
+    writeFileSync(join(dir, 'data', file), 'not a database, but the ruins of one '.repeat(200));
+    const error = await startupError({});
+    expect(error.message).toBe(
+      `DATA_DIR ${join(dir, 'data')}: the database file ${join(dir, 'data', file)} is damaged; stop every server on this DATA_DIR, then restore that file from a backup, or move it away to start with an empty one.`,
+    );
   });
 
   it('names DATABASE_URL, without its password, when PostgreSQL cannot be reached', async () => {

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { requestArea } from './site-path.ts';
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 /** Longer than any path of the site, and short enough for every file system. */
@@ -15,10 +16,11 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
     : '<!doctype html><title>Not found</title><h1>Page not found</h1>';
 
   // Refuse, before any file lookup, every path that could step out of the site once decoded (dot
-  // segments, backslashes, encoded slashes, NUL bytes), dotfiles and overlong paths.
+  // segments, backslashes, encoded slashes, NUL bytes: `sitePath` is undefined then), dotfiles
+  // and overlong paths.
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?', 1)[0] ?? '';
-    if (!isPlainSitePath(path)) return reply.callNotFound();
+    const path = request.sitePath;
+    if (path === undefined || !isPlainSitePath(path)) return reply.callNotFound();
   });
 
   if (existsSync(distDir)) {
@@ -46,7 +48,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/api/')) {
+    if (requestArea(request) === 'api') {
       return reply.code(404).send({ error: 'not found' });
     }
     return reply
@@ -57,14 +59,9 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
   });
 }
 
-export function isPlainSitePath(path: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return false;
-  }
-  if (/%2f|%5c|%00/i.test(path) || /[\\\0]/.test(decoded) || decoded.startsWith('//')) return false;
+/** Whether a decoded path (see `decodeRequestPath`) may be looked up among the site's files. */
+export function isPlainSitePath(decoded: string): boolean {
+  if (decoded.startsWith('//')) return false;
   // No page has a path this long or a segment that starts with a dot (which also covers dot
   // segments); such paths get the 404 page before the file system is asked.
   if (decoded.length > MAX_PATH_LENGTH) return false;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../testing/test-app.ts';
 import { TEST_BACKENDS } from '../testing/test-databases.ts';
-import { FEEDBACK_RATE_PER_MINUTE } from './feedback.ts';
+import { FEEDBACK_RATE_PER_MINUTE, KEY_REUSED } from './feedback.ts';
 
 describe.each(TEST_BACKENDS)('feedback $label', (backend) => {
   const server = useTestApp({ backend });
@@ -77,6 +77,21 @@ describe.each(TEST_BACKENDS)('feedback $label', (backend) => {
         { text: '离线时写的', contact: '' },
         { text: '离线时写的', contact: '' },
       ]);
+    });
+
+    it.each([
+      ['another text', { text: '改过的内容' }],
+      ['another contact', { text: '离线时写的', contact: 'qq 1' }],
+    ])('refuses the same key with %s (422), keeping the first entry', async (_case, changed) => {
+      const key = { 'Idempotency-Key': 'reused-key-000000000001' };
+      const first = await send({ text: '离线时写的' }, key);
+      const reused = await send(changed, key);
+      expect(reused.statusCode).toBe(422);
+      expect(reused.json()).toEqual({ error: KEY_REUSED });
+      // The first answer still comes back for the first body, trimmed the same way.
+      const again = await send({ text: ' 离线时写的 ' }, key);
+      expect([again.statusCode, again.json()]).toEqual([200, first.json()]);
+      expect(await stored()).toEqual([{ text: '离线时写的', contact: '' }]);
     });
 
     it.each([['too short'], ['has spaces in it, not a key'], ['x'.repeat(65)]])(

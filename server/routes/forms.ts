@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { formRules, isFormName } from '../../common/form-rules.ts';
 import { validateForm } from '../../common/validate-form.ts';
 import { registerRateLimit } from '../rate-limit-store.ts';
+import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
 
 /** A form entry is a few short fields; anything larger is not one of our forms. */
 export const FORM_BODY_LIMIT = 16 * 1024;
@@ -18,6 +19,8 @@ export async function formRoutes(app: FastifyInstance): Promise<void> {
   await registerRateLimit(app);
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    if (isDatabaseUnavailable(error))
+      reply.header('Retry-After', String(error.retryAfterSeconds()));
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const message =
       error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'

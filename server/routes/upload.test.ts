@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { UPLOAD_POLICY } from '../security-headers.ts';
 import { useTestApp } from '../testing/test-app.ts';
 import { CAN_MAKE_UNWRITABLE, makeUnwritable } from '../testing/unwritable.ts';
-import { DEFAULT_UPLOAD_MAX_BYTES } from '../uploads/upload-settings.ts';
+import { DEFAULT_UPLOAD_MAX_BYTES, UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
 import { openUpload, type OpenUpload } from '../testing/open-upload.ts';
 import { uploadDir } from './upload.ts';
 
@@ -276,6 +277,77 @@ describe('uploads over a connection', () => {
   });
 });
 
+/** Sends requests one after another on one kept-alive connection; answers their status codes. */
+async function statusesOnOneConnection(address: string, requests: Buffer[]): Promise<number[]> {
+  const { hostname, port } = new URL(address);
+  const socket = connect(Number(port), hostname);
+  try {
+    let received = '';
+    const statuses = new Promise<number[]>((resolve, reject) => {
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.toString('latin1');
+        const found = [...received.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+        if (found.length === requests.length) resolve(found);
+      });
+      socket.on('error', reject);
+      socket.on('close', () => reject(new Error(`closed after: ${received.slice(0, 200)}`)));
+    });
+    for (const request of requests) socket.write(request);
+    return await statuses;
+  } finally {
+    socket.destroy();
+  }
+}
+
+const rawUpload = (body: Buffer): Buffer =>
+  Buffer.concat([
+    Buffer.from(
+      `POST /api/upload HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\n` +
+        `Content-Length: ${body.length}\r\n\r\n`,
+    ),
+    body,
+  ]);
+const HEALTH = Buffer.from('GET /api/health HTTP/1.1\r\nHost: x\r\n\r\n');
+
+describe('a kept-alive connection after an upload is refused or fails', () => {
+  const kept = useTestApp();
+  const big = () => multipartBody('big.png', Buffer.concat([PNG, Buffer.alloc(512 * 1024)]));
+
+  it.each([
+    [
+      'a storage error',
+      500,
+      async () => {
+        // The uploads folder replaced by a file: the picture cannot be written.
+        rmSync(uploadDir(kept.dataDir), { recursive: true });
+        writeFileSync(uploadDir(kept.dataDir), '');
+      },
+    ],
+    [
+      'the rate limit',
+      429,
+      async () => {
+        for (let i = 0; i < UPLOAD_RATE_PER_MINUTE; i++) {
+          const response = await kept.app.inject({
+            method: 'POST',
+            url: '/api/upload',
+            headers: MULTIPART,
+            payload: multipartBody('a.png', PNG),
+          });
+          expect(response.statusCode).toBe(201);
+        }
+      },
+    ],
+  ])('answers the next request at once after %s', async (_case, status, prepare) => {
+    await prepare();
+    const address = await kept.app.listen({ host: '127.0.0.1', port: 0 });
+    expect(await statusesOnOneConnection(address, [rawUpload(big()), HEALTH])).toEqual([
+      status,
+      200,
+    ]);
+  });
+});
+
 describe('a request that trickles in', () => {
   const strict = useTestApp({ settings: { requestTimeoutMs: 1000, bodyTimeoutMs: 5000 } });
 
@@ -314,6 +386,23 @@ describe('GET /uploads/<name>', () => {
     expect(again.statusCode).toBe(304);
     expect(again.body).toBe('');
   });
+
+  it.each([
+    ['the whole picture', undefined, 200, String(PICTURE.length)],
+    ['a range', 'bytes=0-7', 206, '8'],
+  ])(
+    'answers HEAD for %s with its true length and no body',
+    async (_case, range, status, length) => {
+      const served = await server.app.inject({
+        method: 'HEAD',
+        url: await stored(),
+        headers: range ? { range } : {},
+      });
+      expect(served.statusCode).toBe(status);
+      expect(served.headers['content-length']).toBe(length);
+      expect(served.rawPayload.length).toBe(0);
+    },
+  );
 
   it.each([
     ['the first bytes', 'bytes=0-7', 206, PNG.subarray(0, 8), `bytes 0-7/${58}`],

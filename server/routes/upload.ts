@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import { registerRateLimit } from '../rate-limit-store.ts';
 import { UPLOAD_POLICY } from '../security-headers.ts';
 import { parseByteRange } from '../uploads/byte-range.ts';
@@ -14,6 +15,7 @@ import {
 import { uploadDir } from '../uploads/upload-folder.ts';
 import { UPLOAD_MESSAGES } from '../uploads/upload-messages.ts';
 import { UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
+import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
 
 export { uploadDir } from '../uploads/upload-folder.ts';
 
@@ -43,7 +45,12 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   // The body stays unread until the handler streams it.
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    // Whatever went wrong, the rest of the body is read and dropped (or the connection cut past
+    // the limit), so that the next request on a kept-alive connection is not stuck behind it.
+    dropRestOfBody(request.raw, maxBytes);
+    if (isDatabaseUnavailable(error))
+      reply.header('Retry-After', String(error.retryAfterSeconds()));
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const message =
       status === 429
@@ -153,7 +160,9 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     reply.header('Content-Length', String(end - start + 1));
     if (size === 0 || request.method === 'HEAD') {
       await handle.close();
-      return reply.send();
+      // Fastify's HEAD answer says "Content-Length: 0" for no payload, but keeps the length set
+      // above for a stream, which it then drops unread.
+      return request.method === 'HEAD' ? reply.send(Readable.from([])) : reply.send();
     }
     return reply.send(handle.createReadStream({ start, end }));
   });

@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { StartupError, systemReason } from '../startup-error.ts';
+import { postgresCall } from './postgres-unavailable.ts';
 import type { Migration, Storage, StoredFeedback, StoredFormEntry } from './storage.ts';
 
 const MIGRATIONS: Migration[] = [
@@ -86,18 +87,37 @@ export async function migratePostgres(
 
 const PRUNE_EVERY = 500;
 
+export interface PostgresOptions {
+  /**
+   * The longest wait for a connection from the pool (or a new one) and the longest one statement
+   * may run on the server (`statement_timeout`): a lock held elsewhere or an outage answers 503
+   * after this, never hangs.
+   */
+  timeoutMs: number;
+  /** Told about connections that break while idle in the pool. */
+  onPoolError?: (error: Error) => void;
+}
+
+/** How much longer than the server's own limit the driver waits for an answer that never comes. */
+const READ_TIMEOUT_MARGIN_MS = 1000;
+
 /**
  * PostgreSQL through a connection pool, for several server processes on one database. Every query
  * is parameterised. Rate-limit windows run on the database's clock, which all processes share.
  */
 export async function openPostgresStorage(
   url: string,
-  onPoolError: (error: Error) => void = () => undefined,
+  { timeoutMs, onPoolError = () => undefined }: PostgresOptions,
 ): Promise<Storage> {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
-    connectionTimeoutMillis: 5000,
+    connectionTimeoutMillis: timeoutMs,
+    statement_timeout: timeoutMs,
+    // A server that stops answering without closing the connection (a cut network) never sends
+    // the cancellation; the driver gives up on its own a little later.
+    query_timeout: timeoutMs + READ_TIMEOUT_MARGIN_MS,
+    keepAlive: true,
     idleTimeoutMillis: 30_000,
     application_name: 'lumisk',
   });
@@ -115,34 +135,37 @@ export async function openPostgresStorage(
   }
   let hits = 0;
   let closed = false;
+  const query = <Row extends pg.QueryResultRow>(text: string, values?: unknown[]) =>
+    postgresCall(() => pool.query<Row>(text, values));
 
   return {
     kind: 'postgres',
     async addFeedback(entry, createdAt = new Date()) {
-      const result = await pool.query<{ id: string }>(
+      const result = await query<{ id: string }>(
         'INSERT INTO feedback (text, contact, created_at) VALUES ($1, $2, $3) RETURNING id',
         [entry.text, entry.contact, createdAt],
       );
       return Number(result.rows[0]?.id);
     },
     async addFeedbackOnce(entry, clientKey, createdAt = new Date()) {
-      const inserted = await pool.query<{ id: string }>(
+      const inserted = await query<{ id: string }>(
         `INSERT INTO feedback (text, contact, created_at, client_key) VALUES ($1, $2, $3, $4)
          ON CONFLICT (client_key) DO NOTHING RETURNING id`,
         [entry.text, entry.contact, createdAt, clientKey],
       );
       const id = inserted.rows[0]?.id;
-      if (id !== undefined) return { id: Number(id), repeated: false };
-      const earlier = await pool.query<{ id: string }>(
-        'SELECT id FROM feedback WHERE client_key = $1',
+      if (id !== undefined) return { id: Number(id), repeated: false, differs: false };
+      const earlier = await query<{ id: string; text: string; contact: string }>(
+        'SELECT id, text, contact FROM feedback WHERE client_key = $1',
         [clientKey],
       );
-      const earlierId = earlier.rows[0]?.id;
-      if (earlierId === undefined) throw new Error(`feedback under key ${clientKey} vanished`);
-      return { id: Number(earlierId), repeated: true };
+      const row = earlier.rows[0];
+      if (row === undefined) throw new Error(`feedback under key ${clientKey} vanished`);
+      const differs = row.text !== entry.text || row.contact !== entry.contact;
+      return { id: Number(row.id), repeated: true, differs };
     },
     async feedbackEntries() {
-      const result = await pool.query<{
+      const result = await query<{
         id: string;
         text: string;
         contact: string;
@@ -156,14 +179,14 @@ export async function openPostgresStorage(
       }));
     },
     async addFormEntry(form, fields, receivedAt = new Date()) {
-      const result = await pool.query<{ id: string }>(
+      const result = await query<{ id: string }>(
         'INSERT INTO form_entries (form, fields, received_at) VALUES ($1, $2, $3) RETURNING id',
         [form, JSON.stringify(fields), receivedAt],
       );
       return Number(result.rows[0]?.id);
     },
     async formEntries(form) {
-      const result = await pool.query<{
+      const result = await query<{
         id: string;
         form: string;
         fields: Record<string, string>;
@@ -180,7 +203,7 @@ export async function openPostgresStorage(
     },
     async hitRateLimit(key, windowMs) {
       // One statement, so the row lock of the upsert orders concurrent hits from all processes.
-      const result = await pool.query<{ count: number; reset_in: string }>(
+      const result = await query<{ count: number; reset_in: string }>(
         `WITH now AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS ms)
          INSERT INTO rate_limits AS r (key, count, reset_at)
            SELECT $1, 1, now.ms + $2 FROM now
@@ -193,7 +216,7 @@ export async function openPostgresStorage(
       );
       hits += 1;
       if (hits % PRUNE_EVERY === 0) {
-        await pool.query(
+        await query(
           'DELETE FROM rate_limits WHERE reset_at <= (extract(epoch FROM clock_timestamp()) * 1000)::bigint',
         );
       }
@@ -201,7 +224,7 @@ export async function openPostgresStorage(
       return { count: row?.count ?? 1, resetInMs: Number(row?.reset_in ?? windowMs) };
     },
     async ping() {
-      await pool.query('SELECT 1');
+      await query('SELECT 1');
     },
     async close() {
       if (closed) return;

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
+import { withoutLockWait } from './sqlite-lock-wait.ts';
 import type { Migration, Storage, StoredFeedback, StoredFormEntry } from './storage.ts';
 
 export type SqliteDb = Database.Database;
@@ -68,17 +69,71 @@ export function migrateSqlite(db: SqliteDb, migrations: readonly Migration[]): v
 /** Rows older than their window are deleted now and then, not on every hit. */
 const PRUNE_EVERY = 500;
 
+export interface SqliteOptions {
+  /** The longest a statement waits for another connection's lock before it gives up (503). */
+  timeoutMs: number;
+}
+
+/** The longest a readiness check waits for the write lock. */
+const PING_TIMEOUT_MS = 1000;
+
+/** A database file that could not be opened or set up; `cause` is SQLite's error. */
+export class SqliteOpenError extends Error {
+  override readonly name = 'SqliteOpenError';
+  constructor(
+    readonly file: string,
+    cause: unknown,
+  ) {
+    super(`${file}: ${(cause as Error)?.message ?? String(cause)}`, { cause });
+  }
+}
+
+/**
+ * Opens one database file. Start-up may wait for the lock on the event loop, since no request is
+ * served yet; after it the busy timeout is 0, and `withoutLockWait` does the waiting on timers.
+ */
+function openFile(path: string, timeoutMs: number, setUp: (db: SqliteDb) => void): SqliteDb {
+  let db: SqliteDb | undefined;
+  try {
+    db = new Database(path, { timeout: timeoutMs });
+    setUp(db);
+    db.pragma('busy_timeout = 0');
+    return db;
+  } catch (error) {
+    db?.close();
+    throw new SqliteOpenError(path, error);
+  }
+}
+
 /** The embedded database: one file in the data folder, which processes on one machine may share. */
-export function openSqliteStorage(dataDir: string): Storage {
-  const db = new Database(join(dataDir, SQLITE_FILE), { timeout: 5000 });
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  migrateSqlite(db, MIGRATIONS);
-  const counters = new Database(join(dataDir, RATE_LIMIT_FILE), { timeout: 5000 });
-  counters.pragma('journal_mode = WAL');
-  counters.pragma('synchronous = OFF');
-  migrateSqlite(counters, RATE_LIMIT_MIGRATIONS);
+export function openSqliteStorage(dataDir: string, { timeoutMs }: SqliteOptions): Storage {
+  const db = openFile(join(dataDir, SQLITE_FILE), timeoutMs, (main) => {
+    main.pragma('journal_mode = WAL');
+    main.pragma('synchronous = FULL');
+    main.pragma('foreign_keys = ON');
+    migrateSqlite(main, MIGRATIONS);
+  });
+  let counters: SqliteDb;
+  try {
+    counters = openFile(join(dataDir, RATE_LIMIT_FILE), timeoutMs, (file) => {
+      file.pragma('journal_mode = WAL');
+      file.pragma('synchronous = OFF');
+      migrateSqlite(file, RATE_LIMIT_MIGRATIONS);
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const run = <T>(work: () => T): Promise<T> => withoutLockWait(work, timeoutMs);
+  /** Takes the write lock and lets it go at once: fails while another process keeps it. */
+  const probeWriteLock = (file: SqliteDb): Promise<void> =>
+    withoutLockWait(
+      () => {
+        file.exec('BEGIN IMMEDIATE');
+        file.exec('ROLLBACK');
+      },
+      Math.min(timeoutMs, PING_TIMEOUT_MS),
+    );
 
   const insertFeedback = db.prepare(
     'INSERT INTO feedback (text, contact, created_at) VALUES (?, ?, ?)',
@@ -87,8 +142,8 @@ export function openSqliteStorage(dataDir: string): Storage {
     `INSERT INTO feedback (text, contact, created_at, client_key) VALUES (?, ?, ?, ?)
      ON CONFLICT (client_key) DO NOTHING`,
   );
-  const feedbackByKey = db.prepare<[string], { id: number }>(
-    'SELECT id FROM feedback WHERE client_key = ?',
+  const feedbackByKey = db.prepare<[string], { id: number; text: string; contact: string }>(
+    'SELECT id, text, contact FROM feedback WHERE client_key = ?',
   );
   const listFeedback = db.prepare(
     'SELECT id, text, contact, created_at AS createdAt FROM feedback ORDER BY id',
@@ -111,32 +166,32 @@ export function openSqliteStorage(dataDir: string): Storage {
   return {
     kind: 'sqlite',
     async addFeedback(entry, createdAt = new Date()) {
-      return Number(
-        insertFeedback.run(entry.text, entry.contact, createdAt.toISOString()).lastInsertRowid,
+      const { lastInsertRowid } = await run(() =>
+        insertFeedback.run(entry.text, entry.contact, createdAt.toISOString()),
       );
+      return Number(lastInsertRowid);
     },
     async addFeedbackOnce(entry, clientKey, createdAt = new Date()) {
-      const { changes, lastInsertRowid } = insertKeyedFeedback.run(
-        entry.text,
-        entry.contact,
-        createdAt.toISOString(),
-        clientKey,
+      const { changes, lastInsertRowid } = await run(() =>
+        insertKeyedFeedback.run(entry.text, entry.contact, createdAt.toISOString(), clientKey),
       );
-      if (changes > 0) return { id: Number(lastInsertRowid), repeated: false };
-      const earlier = feedbackByKey.get(clientKey);
+      if (changes > 0) return { id: Number(lastInsertRowid), repeated: false, differs: false };
+      const earlier = await run(() => feedbackByKey.get(clientKey));
       if (!earlier) throw new Error(`feedback under key ${clientKey} vanished`);
-      return { id: earlier.id, repeated: true };
+      const differs = earlier.text !== entry.text || earlier.contact !== entry.contact;
+      return { id: earlier.id, repeated: true, differs };
     },
     async feedbackEntries() {
-      return listFeedback.all() as StoredFeedback[];
+      return (await run(() => listFeedback.all())) as StoredFeedback[];
     },
     async addFormEntry(form, fields, receivedAt = new Date()) {
-      return Number(
-        insertForm.run(form, JSON.stringify(fields), receivedAt.toISOString()).lastInsertRowid,
+      const { lastInsertRowid } = await run(() =>
+        insertForm.run(form, JSON.stringify(fields), receivedAt.toISOString()),
       );
+      return Number(lastInsertRowid);
     },
     async formEntries(form) {
-      const rows = listForm.all(form) as Array<
+      const rows = (await run(() => listForm.all(form))) as Array<
         Omit<StoredFormEntry, 'fields'> & { fields: string }
       >;
       return rows.map((row) => ({
@@ -146,14 +201,17 @@ export function openSqliteStorage(dataDir: string): Storage {
     },
     async hitRateLimit(key, windowMs) {
       const now = Date.now();
-      const row = hit.get({ key, now, window: windowMs }) as { count: number; resetAt: number };
+      const row = (await run(() => hit.get({ key, now, window: windowMs }))) as {
+        count: number;
+        resetAt: number;
+      };
       hits += 1;
-      if (hits % PRUNE_EVERY === 0) prune.run(now);
+      if (hits % PRUNE_EVERY === 0) await run(() => prune.run(now));
       return { count: row.count, resetInMs: Math.max(0, row.resetAt - now) };
     },
     async ping() {
-      db.prepare('SELECT 1').get();
-      counters.prepare('SELECT 1').get();
+      await probeWriteLock(db);
+      await probeWriteLock(counters);
     },
     async close() {
       if (db.open) db.close();

@@ -76,6 +76,23 @@ describe.each(TEST_BACKENDS)('storage $label', (backend) => {
       ]);
     });
 
+    it('tells a repeat under a key with another text or contact from a true repeat', async () => {
+      const storage = await open();
+      const entry = { text: '原来的', contact: 'a' };
+      await storage.addFeedbackOnce(entry, 'key-0000000000000003');
+      const results = await Promise.all([
+        storage.addFeedbackOnce(entry, 'key-0000000000000003'),
+        storage.addFeedbackOnce({ ...entry, text: '新的' }, 'key-0000000000000003'),
+        storage.addFeedbackOnce({ ...entry, contact: 'b' }, 'key-0000000000000003'),
+      ]);
+      expect(results.map(({ repeated, differs }) => [repeated, differs])).toEqual([
+        [true, false],
+        [true, true],
+        [true, true],
+      ]);
+      expect((await storage.feedbackEntries()).map(({ text }) => text)).toEqual(['原来的']);
+    });
+
     it('stores feedback with its contact and time', async () => {
       const storage = await open();
       const at = new Date('2026-01-02T03:04:05.000Z');

@@ -32,13 +32,14 @@ export interface Storage {
   addFeedback(entry: FeedbackEntry, createdAt?: Date): Promise<number>;
   /**
    * Stores an entry the client named with `clientKey` once: a repeat under the same key, also a
-   * concurrent one, stores nothing and answers the first entry's id with `repeated` set.
+   * concurrent one, stores nothing and answers the first entry's id with `repeated` set, and
+   * `differs` set when the first entry's text or contact is not this one's.
    */
   addFeedbackOnce(
     entry: FeedbackEntry,
     clientKey: string,
     createdAt?: Date,
-  ): Promise<{ id: number; repeated: boolean }>;
+  ): Promise<{ id: number; repeated: boolean; differs: boolean }>;
   feedbackEntries(): Promise<StoredFeedback[]>;
   addFormEntry(form: string, fields: Record<string, string>, receivedAt?: Date): Promise<number>;
   /** A form's entries, oldest first. */
