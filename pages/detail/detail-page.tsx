@@ -62,7 +62,7 @@ export const DETAIL_STYLES = {
     width: 180,
     height: 180,
     borderRadius: 5,
-    overflow: 'hidden',
+    overflow: 'clip',
     touchAction: 'none',
     userSelect: 'none',
     WebkitUserSelect: 'none',
