@@ -100,6 +100,8 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
   private readonly pictureActions = createPictureActions(browserPictureEnv());
   private gestures: PictureGestures | undefined;
   private pictureBox: HTMLElement | undefined;
+  /** Takes the open action sheet out of the shell's Back and Escape order. */
+  private releaseActionsLayer: (() => void) | undefined;
 
   /** The entries of the "more" list, in the page's order, before the shuffle. */
   protected abstract moreEntries(): Item[];
@@ -184,9 +186,13 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
     if (this.data.showActions || !this.data.src) return;
     this.pictureActions.prepare(this.data.src);
     this.data.showActions = true;
+    // Back and Escape close the sheet before the window, wherever the focus is.
+    this.releaseActionsLayer = this.shell.openLayer(() => this.closeActions());
   }
 
   closeActions(): void {
+    this.releaseActionsLayer?.();
+    this.releaseActionsLayer = undefined;
     this.data.showActions = false;
     // Back to where the keyboard was before the sheet took it.
     this.pictureBox?.focus({ preventScroll: true });
