@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 /** A point of the page's viewport, in CSS pixels (where `Locator.boundingBox()` puts things). */
@@ -156,4 +159,39 @@ export async function tabTo(page: Page, target: Locator, presses = 40): Promise<
     if (focused) return;
   }
   throw new Error(`${presses} presses of Tab did not reach ${String(target)}`);
+}
+
+/** A file for `dropFiles`: its name and its bytes. */
+export interface DroppedFile {
+  readonly name: string;
+  readonly buffer: Buffer;
+}
+
+/**
+ * Drags `files` from outside the browser (as from a file manager) over `at` and drops them there,
+ * through the browser's own drag and drop (CDP `Input.dispatchDragEvent`): the page sees the
+ * dragenter, dragover and drop events a real drop gives, with the files in `dataTransfer`.
+ */
+export async function dropFiles(
+  page: Page,
+  at: Point,
+  files: readonly DroppedFile[],
+): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'lumisk-drop-'));
+  try {
+    const paths = files.map((file) => {
+      const path = join(folder, file.name);
+      writeFileSync(path, file.buffer);
+      return path;
+    });
+    const cdp = await page.context().newCDPSession(page);
+    // Copy, move and link: what a file manager offers.
+    const data = { items: [], files: paths, dragOperationsMask: 7 };
+    for (const type of ['dragEnter', 'dragOver', 'drop'] as const) {
+      await cdp.send('Input.dispatchDragEvent', { type, x: at.x, y: at.y, data });
+    }
+    await cdp.detach();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
