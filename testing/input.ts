@@ -147,12 +147,16 @@ export async function wheelOver(page: Page, at: Point, notches: number): Promise
 }
 
 /**
- * Presses Tab until `target` has the keyboard focus, as a keyboard user gets somewhere; fails
- * after `presses` presses.
+ * Presses Tab (Shift+Tab with `backwards`) until `target` has the keyboard focus, as a keyboard
+ * user gets somewhere; fails after `presses` presses.
  */
-export async function tabTo(page: Page, target: Locator, presses = 40): Promise<void> {
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { backwards = false, presses = 40 }: { backwards?: boolean; presses?: number } = {},
+): Promise<void> {
   for (let press = 0; press < presses; press++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const focused = await target.evaluate(
       (element) => element.ownerDocument.activeElement === element,
     );
