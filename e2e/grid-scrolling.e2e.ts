@@ -7,7 +7,7 @@ import { centreOf, fingersOn, offset, tabTo, wheelOver } from '../testing/input.
 const suite = browserSuite();
 
 const PHONE: AppShellOptions = {
-  context: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+  context: { viewport: { width: 390, height: 844 }, hasTouch: true },
 };
 const DESKTOP: AppShellOptions = { context: { viewport: { width: 1280, height: 900 } } };
 

@@ -8,7 +8,7 @@ import { centreOf, fingersOn, tabTo } from '../testing/input.ts';
 const suite = browserSuite();
 
 const PHONE: AppShellOptions = {
-  context: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+  context: { viewport: { width: 390, height: 844 }, hasTouch: true },
 };
 
 const DETAIL = '.lk-window:not(.is-leaving) > iframe[name="biaoqingbao-detail"]';
