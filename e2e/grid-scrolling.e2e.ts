@@ -113,3 +113,22 @@ describe('touch scrolling of a grid', () => {
     await expect(window.boundingBox()).resolves.toEqual(before);
   });
 });
+
+describe('a vertical drag on the large picture of a detail page', () => {
+  it('scrolls the page, on a phone held sideways', async () => {
+    const page = await openAppShell(suite, {
+      context: { viewport: { width: 844, height: 390 }, hasTouch: true },
+    });
+    const detail = await GRIDS['sticker detail page']!.open(page);
+    await animationsFinished(page);
+    const root = () => detail.evaluate(() => document.scrollingElement!.scrollTop);
+    const bottom = await detail.evaluate(
+      () => document.scrollingElement!.scrollHeight - document.scrollingElement!.clientHeight,
+    );
+    expect(bottom).toBeGreaterThan(20);
+    const fingers = await fingersOn(page);
+    const start = await centreOf(detail.getByTestId('big-picture'));
+    await fingers.drag(start, offset(start, 0, -120));
+    await expect.poll(root).toBe(bottom);
+  });
+});

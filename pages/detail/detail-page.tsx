@@ -55,15 +55,17 @@ export const DETAIL_STYLES = {
   },
   '.big': { width: 180, height: 180, borderRadius: 5, background: '#f6f7f9' },
   /**
-   * The box the large picture zooms in: it clips the zoomed picture to the picture's own place and
-   * takes every touch on it, so that pinches and swipes are the page's and not the browser's.
+   * The box the large picture zooms in: it clips the zoomed picture to the picture's own place.
+   * Sideways drags, pinches and double taps are the page's (swipes and zoom); a vertical drag is
+   * left to the browser, so that it scrolls the page as a drag anywhere else does. Zoomed, every
+   * touch is the page's, to move the picture about.
    */
   '.zoom': {
     width: 180,
     height: 180,
     borderRadius: 5,
     overflow: 'clip',
-    touchAction: 'none',
+    touchAction: 'pan-y',
     userSelect: 'none',
     WebkitUserSelect: 'none',
     WebkitTouchCallout: 'none',
@@ -71,7 +73,7 @@ export const DETAIL_STYLES = {
   },
   '.zoom:focus': { outline: 'none' },
   '.zoom:focus-visible': { outline: '3px solid #1a56db', outlineOffset: 3 },
-  '.zoom.is-zoomed': { cursor: 'grab' },
+  '.zoom.is-zoomed': { cursor: 'grab', touchAction: 'none' },
   '.zoom .big': { transformOrigin: 'center' },
 };
 
