@@ -30,6 +30,14 @@ const GRIDS: Record<string, Grid> = {
     },
     area: '.grid',
   },
+  'avatar detail page': {
+    async open(page) {
+      const home = await openTab(page, 'touxiang');
+      await home.locator('.cell').first().click();
+      return windowFrame(page, 'touxiang-detail');
+    },
+    area: '.grid',
+  },
 };
 
 /** The grid's window, its scroll area and a cell of its first row, once the window stands still. */
