@@ -95,6 +95,7 @@ export function shellFromPort(port: WindowPort, win: Window): AppShell {
       copyValue(port.checkPermissions([...names]), (v) => win.structuredClone(v)),
     requestPermissions: (names, requestCode, done) =>
       port.requestPermissions([...names], requestCode, deliver(done)),
+    openLayer: (dismiss) => port.openLayer(() => win.queueMicrotask(dismiss)),
     listenShellEvent: (eventName, listener) => port.listenShellEvent(eventName, deliver(listener)),
     loadNativeModule: <T>(name: string) => port.loadNativeModule(name) as T,
     get windowWidth() {

@@ -30,6 +30,12 @@ export interface AppShell {
     requestCode: number,
     done: (result: PermissionRequestResult) => void,
   ): void;
+  /**
+   * Puts a layer the page draws itself (a sheet, a menu) into the shell's Back and Escape order:
+   * while it is the window's top layer, Back and Escape run `dismiss` instead of closing the
+   * window. The answer takes the layer out again; call it whenever the layer closes.
+   */
+  openLayer(dismiss: () => void): () => void;
   /** Calls `listener` each time the named shell event is sent while the page lives. */
   listenShellEvent(eventName: string, listener: (value: ShellEventValue) => void): void;
   /** The interface of a native module of the native module list; throws for an unknown name. */

@@ -201,7 +201,10 @@ describe('the app by keyboard', () => {
     await expect(
       permission.evaluate((dialog) => dialog.contains(document.activeElement)),
     ).resolves.toBe(true);
-    await page.getByRole('button', { name: '允许' }).focus();
+    const allow = page.getByRole('button', { name: '允许' });
+    await tabTo(page, () =>
+      allow.evaluate((button) => (button.getRootNode() as Document).activeElement === button),
+    );
     await page.keyboard.press('Enter');
 
     const alert = page.getByTestId('shell-alert');

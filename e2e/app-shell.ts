@@ -1,4 +1,5 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { BrowserSuite, PageOptions } from '../testing/harness.ts';
 
 /** The key under which the shell remembers that the user agreed to the privacy prompt. */
@@ -45,4 +46,38 @@ export async function windowFrame(page: Page, name: string): Promise<Frame> {
 export async function openTab(page: Page, name: string): Promise<Frame> {
   await page.locator(`.lk-tabbar__item[data-window-name="${name}"]`).click();
   return windowFrame(page, name);
+}
+
+/** The detail windows and the home windows whose grids lead to them. */
+const DETAIL_OF = {
+  sticker: { home: 'index', detail: 'biaoqingbao-detail' },
+  avatar: { home: 'touxiang', detail: 'touxiang-detail' },
+} as const;
+
+/**
+ * Opens the detail window of `picture` as a person gets there: the home page of its kind (the
+ * main page for a sticker, the avatar tab for an avatar), the category tab whose grid shows it,
+ * then a tap on its cell. Answers the detail window once its picture shows.
+ */
+export async function openDetailByTap(
+  page: Page,
+  picture: string,
+  kind: keyof typeof DETAIL_OF = 'sticker',
+): Promise<Frame> {
+  const { home: homeName, detail: detailName } = DETAIL_OF[kind];
+  const home =
+    homeName === 'index' ? await windowFrame(page, homeName) : await openTab(page, homeName);
+  const tabs = home.locator('.tab-item');
+  await home.locator('.cell').first().waitFor();
+  const cell = home.locator('.cell').filter({ has: home.locator(`img[src="${picture}"]`) });
+  const tabCount = await tabs.count();
+  for (let tab = 0; (await cell.count()) === 0; tab++) {
+    if (tab >= tabCount) throw new Error(`no grid of the ${homeName} window shows ${picture}`);
+    await tabs.nth(tab).click();
+    await expect.poll(() => tabs.nth(tab).getAttribute('class')).toContain('active');
+  }
+  await cell.first().click();
+  const detail = await windowFrame(page, detailName);
+  await expect.poll(() => detail.locator('img.big').getAttribute('src')).toBe(picture);
+  return detail;
 }

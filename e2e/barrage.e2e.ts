@@ -1,6 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../testing/harness.ts';
+import { tabTo } from '../testing/input.ts';
 import { keepFailedAddress, trackDocuments } from './kept-import-failure.ts';
 
 const suite = browserSuite();
@@ -104,7 +105,7 @@ describe('hand-held barrage page', () => {
     await expect(
       page.evaluate(() => (window as unknown as { wakeLockRequests: string[] }).wakeLockRequests),
     ).resolves.toEqual(['screen']);
-    await page.locator('.stage').focus();
+    await tabTo(page, page.locator('.stage'));
     await page.keyboard.press('Enter');
     await page.locator('.panel').waitFor();
     await page.keyboard.press('Escape');

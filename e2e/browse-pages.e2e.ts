@@ -12,6 +12,7 @@ import {
 } from '../catalogue/index.ts';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { centreOf, wheelOver } from '../testing/input.ts';
 
 const suite = browserSuite();
 
@@ -171,7 +172,9 @@ describe('advertising on the browsing pages', () => {
 
     // The banner sits above the tabs and stays put while the grid scrolls.
     const top = await slot.evaluate((frame) => frame.getBoundingClientRect().top);
-    await main.locator('.grid-scroll').evaluate((area) => area.scrollBy(0, 400));
+    const grid = main.locator('.grid-scroll');
+    await wheelOver(page, await centreOf(grid.locator('.cell').first()), 4);
+    await expect.poll(() => grid.evaluate((area) => area.scrollTop)).toBeGreaterThan(300);
     await expect(slot.evaluate((frame) => frame.getBoundingClientRect().top)).resolves.toBe(top);
 
     // The sticker home page is open too, without its video for this test.
@@ -223,7 +226,7 @@ describe('advertising on the browsing pages', () => {
     // Here the slot scrolls away with the grid.
     const slot = home.locator('iframe[name="main1"]');
     const top = await slot.evaluate((frame) => frame.getBoundingClientRect().top);
-    await home.locator('.scroll').evaluate((area) => area.scrollBy(0, 200));
+    await wheelOver(page, await centreOf(home.locator('.cell').first()), 2);
     await expect
       .poll(() => slot.evaluate((frame) => frame.getBoundingClientRect().top))
       .toBeLessThan(top - 150);

@@ -123,9 +123,13 @@ describe('consulting template', () => {
   it('makes the header sticky past 100 pixels and scrolls back to the top from the control', async () => {
     const page = await openAt('index.html');
     const header = page.locator('.main-header');
-    await page.evaluate(() => window.scrollTo(0, 100));
+    const scrolled = () => page.evaluate(() => window.scrollY);
+    await page.mouse.move(640, 430);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(scrolled).toBe(100);
     await expect.poll(() => header.getAttribute('class')).not.toContain('sticky');
-    await page.evaluate(() => window.scrollTo(0, 1500));
+    await page.mouse.wheel(0, 1400);
+    await expect.poll(scrolled).toBe(1500);
     await expect.poll(() => header.getAttribute('class')).toContain('sticky');
     const control = page.locator('.scroll-top');
     await expect.poll(() => control.evaluate((c) => getComputedStyle(c).opacity)).toBe('1');
@@ -370,7 +374,10 @@ describe('consulting template', () => {
       });
       await page.goto(BASE + path);
       await page.waitForFunction(() => document.readyState === 'complete');
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await page.keyboard.press('End');
+      await page.waitForFunction(
+        () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1,
+      );
       // Scripts that load on scrolling have been asked for and have arrived.
       await page.waitForLoadState('networkidle');
       const total = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);

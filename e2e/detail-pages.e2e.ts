@@ -1,33 +1,10 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
-import { openAppShell, windowFrame } from './app-shell.ts';
+import { openAppShell, openDetailByTap, windowFrame } from './app-shell.ts';
 import { browserSuite } from '../testing/harness.ts';
 
 const suite = browserSuite();
-
-/** Opens a detail page from a window as a grid does: the picture under "bizhi_src", then the window. */
-async function openDetail(
-  from: Frame,
-  picture: string,
-  windowName: string,
-  pagePath: string,
-): Promise<void> {
-  await from.evaluate(
-    ([src, name, path]) => {
-      type Port = {
-        writeGlobal(key: string, value: unknown): void;
-        openWindow(n: string, p: string): void;
-      };
-      const host = (window.parent as unknown as { __lumiskShellHost: { connect(w: Window): Port } })
-        .__lumiskShellHost;
-      const shell = host.connect(window);
-      shell.writeGlobal('bizhi_src', src);
-      shell.openWindow(name, path);
-    },
-    [picture, windowName, pagePath] as const,
-  );
-}
 
 async function albumNames(page: Page): Promise<string[]> {
   await page.getByTestId('open-album').click();
@@ -43,13 +20,7 @@ async function albumNames(page: Page): Promise<string[]> {
 describe('sticker detail page', () => {
   it('shows the chosen sticker, swaps it from the grid and saves it to the album after a grant', async () => {
     const page = await openAppShell(suite);
-    await openDetail(
-      await windowFrame(page, 'index'),
-      mengmeng[0]!.thumbURL,
-      'biaoqingbao-detail',
-      'biaoqingbao/detail',
-    );
-    const detail = await windowFrame(page, 'biaoqingbao-detail');
+    const detail = await openDetailByTap(page, mengmeng[0]!.thumbURL);
     const big = detail.locator('img.big');
     await expect.poll(() => big.getAttribute('src')).toBe(mengmeng[0]!.thumbURL);
     await expect
@@ -101,13 +72,7 @@ describe('sticker detail page', () => {
 
   it('saves nothing when the permission is refused', async () => {
     const page = await openAppShell(suite);
-    await openDetail(
-      await windowFrame(page, 'index'),
-      mengmeng[1]!.thumbURL,
-      'biaoqingbao-detail',
-      'biaoqingbao/detail',
-    );
-    const detail = await windowFrame(page, 'biaoqingbao-detail');
+    const detail = await openDetailByTap(page, mengmeng[1]!.thumbURL);
     await detail.locator('img.save').click();
     await page.getByTestId('shell-permission').getByRole('button', { name: '拒绝' }).click();
     await expect.poll(() => detail.locator('.tips').count()).toBe(0);
@@ -119,13 +84,7 @@ describe('sticker detail page', () => {
 describe('avatar detail page', () => {
   it('shows the avatar with its grid of titled avatars and saves it', async () => {
     const page = await openAppShell(suite);
-    await openDetail(
-      await windowFrame(page, 'index'),
-      list.nvsheng[0]!.src,
-      'touxiang-detail',
-      'touxiang/detail',
-    );
-    const detail = await windowFrame(page, 'touxiang-detail');
+    const detail = await openDetailByTap(page, list.nvsheng[0]!.src, 'avatar');
     await expect
       .poll(() => detail.locator('img.big').getAttribute('src'))
       .toBe(list.nvsheng[0]!.src);

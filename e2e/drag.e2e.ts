@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../testing/harness.ts';
+import { fingersOn } from '../testing/input.ts';
 
 const suite = browserSuite();
 
@@ -110,20 +111,8 @@ describe('drag demo', () => {
     });
     const page = await context.newPage();
     await page.goto('/site_templates/drag/');
-    const session = await context.newCDPSession(page);
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      x: number,
-      y: number,
-    ): Promise<unknown> =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', 100, 218);
-    for (let step = 1; step <= 5; step++)
-      await touch('touchMove', 100 + step * 20, 218 + step * 10);
-    await touch('touchEnd', 0, 0);
+    const fingers = await fingersOn(page);
+    await fingers.drag({ x: 100, y: 218 }, { x: 200, y: 268 }, { steps: 5, stepDelay: 0 });
     await expect(corner(page, 'box3')).resolves.toEqual([100, 250]);
   });
 });

@@ -2,6 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../testing/harness.ts';
+import { centreOf, dropFiles } from '../testing/input.ts';
 
 const suite = browserSuite();
 
@@ -401,19 +402,12 @@ describe('multi-image upload demo', () => {
   it('takes dropped files that pass the type filter and leaves out the others', async () => {
     const page = await openEditorPage('/editor_upload/demo/');
     const dialog = await openDialog(page);
-    await dialog.locator('body').evaluate((body, png) => {
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      const transfer = new DataTransfer();
-      for (const name of ['a.png', 'B.PNG', 'README', 'c.jpg']) {
-        transfer.items.add(new File([bytes], name, { type: 'image/png' }));
-      }
-      body.dispatchEvent(
-        new DragEvent('dragover', { dataTransfer: transfer, bubbles: true, cancelable: true }),
-      );
-      body.dispatchEvent(
-        new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }),
-      );
-    }, picture('#e67e23').toString('base64'));
+    const bytes = picture('#e67e23');
+    await dropFiles(
+      page,
+      await centreOf(dialog.locator('body')),
+      ['a.png', 'B.PNG', 'README', 'c.jpg'].map((name) => ({ name, buffer: bytes })),
+    );
     await expect(dialog.locator('.tile .name').allTextContents()).resolves.toEqual([
       'a.png',
       'c.jpg',

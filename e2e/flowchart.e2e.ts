@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../testing/harness.ts';
+import { tabTo } from '../testing/input.ts';
 
 const suite = browserSuite();
 
@@ -87,10 +88,10 @@ describe('the flowchart page', () => {
       return [document.documentElement.scrollWidth, area.clientWidth, area.scrollWidth];
     });
     expect(widths).toEqual([390, 350, 800]);
-    // A node beyond the right edge scrolls into view when it takes the focus, and still shows
-    // its record when pressed.
+    // A node beyond the right edge scrolls into view when Tab reaches it, and still shows its
+    // record when pressed.
     const far = page.locator('.flow-node[data-id="6"]');
-    await far.focus();
+    await tabTo(page, far);
     const box = (await far.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(390);
     await page.keyboard.press('Enter');

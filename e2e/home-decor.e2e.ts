@@ -128,7 +128,8 @@ describe('home-decor behaviours', () => {
   it('fixes the header and shows the scroll-to-top button once scrolled, and scrolls back up', async () => {
     const page = await openPage('index.html', desktop);
     await ready(page);
-    await page.evaluate(() => window.scrollTo(0, 600));
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, 600);
     await page.locator('.main-header.fixed-header').waitFor();
     await page.locator('.scroll-to-top.open').click();
     await page.waitForFunction(() => window.scrollY === 0);

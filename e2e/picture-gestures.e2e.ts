@@ -1,8 +1,9 @@
 import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
-import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
+import { openAppShell, openDetailByTap, type AppShellOptions } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { fingersOn, tabTo } from '../testing/input.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();
@@ -14,7 +15,6 @@ const PHONE: AppShellOptions = {
 type Port = {
   writeGlobal(key: string, value: unknown): void;
   readGlobal(key: string): unknown;
-  openWindow(name: string, path: string): void;
 };
 type WithHost = { __lumiskShellHost: { connect(w: Window): Port } };
 
@@ -34,29 +34,17 @@ function readGlobal(frame: Frame, key: string): Promise<unknown> {
   );
 }
 
-/** Opens a detail window as a grid does: the picture under "bizhi_src", then the window. */
+/** Opens the detail window of `picture` by a tap on its grid cell, once the window stands still. */
 async function openDetail(
   page: Page,
   picture: string,
-  windowName = 'biaoqingbao-detail',
-  pagePath = 'biaoqingbao/detail',
+  kind: 'sticker' | 'avatar' = 'sticker',
 ): Promise<{ detail: Frame; big: Locator; box: Locator }> {
-  const index = await windowFrame(page, 'index');
-  await writeGlobal(index, 'bizhi_src', picture);
-  await index.evaluate(
-    ([name, path]) =>
-      (window.parent as unknown as WithHost).__lumiskShellHost
-        .connect(window)
-        .openWindow(name, path),
-    [windowName, pagePath] as const,
-  );
-  const detail = await windowFrame(page, windowName);
-  const big = detail.locator('img.big');
-  await expect.poll(() => big.getAttribute('src')).toBe(picture);
+  const detail = await openDetailByTap(page, picture, kind);
   await detail.locator('.cell').first().waitFor();
   // The window slides in; touches must land where the picture finally is.
   await animationsFinished(page);
-  return { detail, big, box: detail.getByTestId('big-picture') };
+  return { detail, big: detail.locator('img.big'), box: detail.getByTestId('big-picture') };
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -110,7 +98,7 @@ describe('picture actions', () => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     const picture = list.nvsheng[0]!.src;
-    const { detail, box } = await openDetail(page, picture, 'touxiang-detail', 'touxiang/detail');
+    const { detail, box } = await openDetail(page, picture, 'avatar');
     const cdp = await page.context().newCDPSession(page);
     const at = await centreOf(box);
     await touch(cdp, 'touchStart', [at]);
@@ -185,8 +173,8 @@ describe('picture actions', () => {
         }),
     });
     const { detail, box } = await openDetail(page, mengmeng[2]!.thumbURL);
-    await box.focus();
-    await box.press('Enter');
+    await tabTo(page, box);
+    await page.keyboard.press('Enter');
     await sheetOf(detail).getByRole('button', { name: '分享' }).click();
     await expect(alertMessage(page)).resolves.toBe('链接已复制');
     await expect(
@@ -271,11 +259,8 @@ describe('swipe and zoom', () => {
     await expect.poll(() => big.getAttribute('src')).toBe(third);
     const next = await cells.nth(4).getAttribute('src');
 
-    const cdp = await page.context().newCDPSession(page);
-    const { x, y } = await centreOf(box);
-    await touch(cdp, 'touchStart', [{ x: x + 60, y }]);
-    for (const dx of [40, 10, -20, -50]) await touch(cdp, 'touchMove', [{ x: x + dx, y }]);
-    await touch(cdp, 'touchEnd', []);
+    const fingers = await fingersOn(page);
+    await fingers.swipe(await centreOf(box), -110);
     await expect.poll(() => big.getAttribute('src')).toBe(next);
   });
 
@@ -283,28 +268,15 @@ describe('swipe and zoom', () => {
     const page = await openAppShell(suite, PHONE);
     const { big, box } = await openDetail(page, mengmeng[1]!.thumbURL);
     const scale = () => big.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
-    const cdp = await page.context().newCDPSession(page);
-    const { x, y } = await centreOf(box);
-    await touch(cdp, 'touchStart', [
-      { x: x - 20, y },
-      { x: x + 20, y },
-    ]);
-    for (const spread of [30, 45, 60]) {
-      await touch(cdp, 'touchMove', [
-        { x: x - spread, y },
-        { x: x + spread, y },
-      ]);
-    }
-    await touch(cdp, 'touchEnd', []);
+    const fingers = await fingersOn(page);
+    const centre = await centreOf(box);
+    await fingers.pinch(centre, 40, 120);
     await expect.poll(scale).toBeCloseTo(3, 5);
     // The picture grows inside its own 180 px place, which stays where it was.
     await expect(box.boundingBox().then((rect) => rect?.width)).resolves.toBe(180);
     await suite.screenshot(page, 'picture-zoomed');
 
-    for (let tap = 0; tap < 2; tap++) {
-      await touch(cdp, 'touchStart', [{ x, y }]);
-      await touch(cdp, 'touchEnd', []);
-    }
+    for (let tap = 0; tap < 2; tap++) await fingers.tap(centre);
     await expect.poll(scale).toBe(1);
   });
 
@@ -327,7 +299,8 @@ describe('swipe and zoom', () => {
     const { detail, big, box } = await openDetail(page, mengmeng[0]!.thumbURL);
     await detail.locator('.cell').nth(1).click();
     const cells = detail.locator('.cell img');
-    await box.focus();
+    // Back from the cell just tapped to the picture above the grid.
+    await tabTo(page, box, { backwards: true });
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => big.getAttribute('src')).toBe(await cells.nth(2).getAttribute('src'));
     await page.keyboard.press('ArrowLeft');

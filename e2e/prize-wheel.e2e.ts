@@ -126,8 +126,9 @@ describe('the prize wheel page', () => {
       expect(await wheelAngle(page)).toBe(1920);
       await expect.poll(() => dialog(page).textContent()).toContain('mac');
 
-      // A tap while the result shows changes nothing either.
-      await page.evaluate(() => document.querySelector<HTMLElement>('#pointer')!.click());
+      // A tap where the pointer is while the result shows changes nothing either.
+      const at = await pointer.boundingBox();
+      await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2);
       await nextFrames(page);
       expect(await dialog(page).count()).toBe(1);
       expect(await wheelAngle(page)).toBe(1920);

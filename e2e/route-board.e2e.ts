@@ -56,17 +56,34 @@ async function screenPoint(page: Page, x: number, y: number): Promise<[number, n
   );
 }
 
-/** Scrolls the board so that (x, y) shows, then clicks it with the mouse. */
+/** Turns the wheel over the board until (x, y) is in the middle of it (or as near as the edges
+ * allow), then clicks it with the mouse. */
 async function clickBoard(page: Page, x: number, y: number): Promise<void> {
-  await page.evaluate(
+  const scroller = page.locator('.scrollView');
+  const scrollOf = () => scroller.evaluate((element) => [element.scrollLeft, element.scrollTop]);
+  const { centre, target } = await page.evaluate(
     ([bx, by]) => {
       const board = (window as unknown as PageWindow)._drawingBoard;
-      const scroller = document.querySelector('.scrollView')!;
+      const area = document.querySelector('.scrollView')!;
       const s = board.deploy.scale;
-      scroller.scrollTo(bx * s - scroller.clientWidth / 2, by * s - scroller.clientHeight / 2);
+      const rect = area.getBoundingClientRect();
+      const clamp = (value: number, max: number) => Math.round(Math.max(0, Math.min(max, value)));
+      return {
+        centre: [rect.left + rect.width / 2, rect.top + rect.height / 2],
+        target: [
+          clamp(bx * s - area.clientWidth / 2, area.scrollWidth - area.clientWidth),
+          clamp(by * s - area.clientHeight / 2, area.scrollHeight - area.clientHeight),
+        ],
+      };
     },
     [x, y] as const,
   );
+  const [left, top] = await scrollOf();
+  await page.mouse.move(centre[0]!, centre[1]!);
+  await page.mouse.wheel(target[0]! - left!, target[1]! - top!);
+  await expect
+    .poll(async () => (await scrollOf()).map((value, i) => Math.abs(value - target[i]!) <= 1))
+    .toEqual([true, true]);
   const [sx, sy] = await screenPoint(page, x, y);
   await page.mouse.click(sx, sy);
 }

@@ -5,6 +5,7 @@ export default defineConfig({
     root: import.meta.dirname + '/..',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // Pages in these tests make pictures, load code and animate; under a full parallel run a poll

@@ -34,7 +34,9 @@ export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
   const background = manifestSetting('windowBackground', manifest);
   if (background) rules.push(`html,body{background:${background}}`);
   if (manifestSetting('pageBounce', manifest) === 'false') {
-    rules.push('html,body,.lk-scroll-view{overscroll-behavior:none}');
+    // Only the root and the areas that really scroll: a scroll-view without a scroll direction
+    // only clips, and the rule on it would stop a gesture from reaching the area around it.
+    rules.push('html,body,.lk-scroll-y,.lk-scroll-x{overscroll-behavior:none}');
   }
   if (
     !manifestFlag('vScrollBarEnabled', manifest) &&

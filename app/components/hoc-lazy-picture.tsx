@@ -31,7 +31,8 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
   static override styles = {
     '.lazy': {
       position: 'relative',
-      overflow: 'hidden',
+      // A clip, not a scroll box: a gesture on the picture goes on to the area around it.
+      overflow: 'clip',
       borderRadius: 8,
       background: 'linear-gradient(110deg, #f1f2f6 30%, #fafafc 50%, #f1f2f6 70%)',
       backgroundSize: '200% 100%',

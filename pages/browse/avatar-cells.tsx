@@ -20,7 +20,7 @@ export const AVATAR_CELL_STYLES: StyleTable = {
     color: '#555',
     textAlign: 'center',
     whiteSpace: 'nowrap',
-    overflow: 'hidden',
+    overflow: 'clip',
     textOverflow: 'ellipsis',
   },
 };

@@ -21,7 +21,7 @@ export class HocAvatarGrid extends PageComponent<HocAvatarGridProps> {
     '.picture': {
       ...(AVATAR_CELL_STYLES['.picture'] as object),
       borderRadius: '50%',
-      overflow: 'hidden',
+      overflow: 'clip',
       boxShadow: '0 2px 8px rgba(120, 90, 160, 0.18)',
     },
   };

@@ -40,7 +40,9 @@ export const STICKER_GRID_STYLES: StyleTable = {
     aspectRatio: '1 / 1',
     minWidth: 0,
     borderRadius: 10,
-    overflow: 'hidden',
+    // Clips to the rounded corners without making the cell a scroll box that could hold on to a
+    // drag or a wheel meant for the grid.
+    overflow: 'clip',
     cursor: 'pointer',
   },
 };

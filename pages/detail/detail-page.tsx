@@ -53,15 +53,17 @@ export const DETAIL_STYLES = {
   },
   '.big': { width: 180, height: 180, borderRadius: 5, background: '#f6f7f9' },
   /**
-   * The box the large picture zooms in: it clips the zoomed picture to the picture's own place and
-   * takes every touch on it, so that pinches and swipes are the page's and not the browser's.
+   * The box the large picture zooms in: it clips the zoomed picture to the picture's own place.
+   * Sideways drags, pinches and double taps are the page's (swipes and zoom); a vertical drag is
+   * left to the browser, so that it scrolls the page as a drag anywhere else does. Zoomed, every
+   * touch is the page's, to move the picture about.
    */
   '.zoom': {
     width: 180,
     height: 180,
     borderRadius: 5,
-    overflow: 'hidden',
-    touchAction: 'none',
+    overflow: 'clip',
+    touchAction: 'pan-y',
     userSelect: 'none',
     WebkitUserSelect: 'none',
     WebkitTouchCallout: 'none',
@@ -69,7 +71,7 @@ export const DETAIL_STYLES = {
   },
   '.zoom:focus': { outline: 'none' },
   '.zoom:focus-visible': { outline: '3px solid #1a56db', outlineOffset: 3 },
-  '.zoom.is-zoomed': { cursor: 'grab' },
+  '.zoom.is-zoomed': { cursor: 'grab', touchAction: 'none' },
   '.zoom .big': { transformOrigin: 'center' },
 };
 
@@ -98,6 +100,8 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
   private readonly pictureActions = createPictureActions(browserPictureEnv());
   private gestures: PictureGestures | undefined;
   private pictureBox: HTMLElement | undefined;
+  /** Takes the open action sheet out of the shell's Back and Escape order. */
+  private releaseActionsLayer: (() => void) | undefined;
 
   /** The entries of the "more" list, in the page's order, before the shuffle. */
   protected abstract moreEntries(): Item[];
@@ -182,9 +186,13 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
     if (this.data.showActions || !this.data.src) return;
     this.pictureActions.prepare(this.data.src);
     this.data.showActions = true;
+    // Back and Escape close the sheet before the window, wherever the focus is.
+    this.releaseActionsLayer = this.shell.openLayer(() => this.closeActions());
   }
 
   closeActions(): void {
+    this.releaseActionsLayer?.();
+    this.releaseActionsLayer = undefined;
     this.data.showActions = false;
     // Back to where the keyboard was before the sheet took it.
     this.pictureBox?.focus({ preventScroll: true });

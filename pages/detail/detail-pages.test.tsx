@@ -275,4 +275,30 @@ describe('detail pages', () => {
       expect(bigSrc()).toBe(cellSrc(1));
     },
   );
+
+  it.each<[string, (root: HTMLElement, shell: FakeShell) => void]>([
+    ["the shell's Back", (_root, shell) => void shell.pressBack()],
+    ['取消', (root) => root.querySelector<HTMLElement>('.cancel')?.click()],
+    ['an action', (root) => root.querySelector<HTMLElement>('.action')?.click()],
+  ])(
+    "keeps its open action sheet in the shell's Back order until %s closes it",
+    async (_way, close) => {
+      vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('offline'));
+      const shell = new FakeShell({ globals: { bizhi_src: PICTURE } });
+      page = await renderForTest(<sticker-detail />, { shell });
+      const { root } = page;
+      const sheet = () => root.querySelector('[role="dialog"][aria-modal="true"]');
+      root
+        .querySelector('[data-testid="big-picture"]')
+        ?.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+      await page.settle();
+      expect([sheet() !== null, shell.layerOpen]).toEqual([true, true]);
+
+      close(root, shell);
+      await page.settle();
+      expect([sheet(), shell.layerOpen]).toEqual([null, false]);
+      // The next Back is the window's again.
+      expect(shell.pressBack()).toBe(false);
+    },
+  );
 });

@@ -42,6 +42,12 @@ export function attachPictureGestures(
   const win = doc.defaultView ?? window;
   let zoom: Zoom = NO_ZOOM;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * A long press opened the actions during this touch. Its release is no tap: the browser would
+   * otherwise send the tap's mouse events to whatever is under the finger by then (the sheet's
+   * backdrop), which takes the focus out of the sheet.
+   */
+  let heldForActions = false;
   const recognizer = createGestureRecognizer({ isZoomed: () => isZoomed(zoom) });
 
   const picture = (): HTMLElement | null => box.querySelector('img');
@@ -72,6 +78,7 @@ export function attachPictureGestures(
     for (const gesture of gestures) {
       switch (gesture.kind) {
         case 'longPress':
+          heldForActions = true;
           options.onActions();
           break;
         case 'swipe':
@@ -106,6 +113,7 @@ export function attachPictureGestures(
   const onDown = (event: PointerEvent): void => {
     // Other mouse buttons: the right one opens the actions through its context menu.
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    heldForActions = false;
     try {
       box.setPointerCapture(event.pointerId);
     } catch {
@@ -116,6 +124,10 @@ export function attachPictureGestures(
   const onMove = (event: PointerEvent): void => perform(recognizer.move(sample(event)));
   const onUp = (event: PointerEvent): void => perform(recognizer.up(sample(event)));
   const onCancel = (event: PointerEvent): void => perform(recognizer.cancel(event.pointerId));
+
+  const onTouchEnd = (event: TouchEvent): void => {
+    if (heldForActions && event.cancelable) event.preventDefault();
+  };
 
   const onContextMenu = (event: MouseEvent): void => {
     event.preventDefault();
@@ -154,6 +166,7 @@ export function attachPictureGestures(
   box.addEventListener('pointermove', onMove);
   box.addEventListener('pointerup', onUp);
   box.addEventListener('pointercancel', onCancel);
+  box.addEventListener('touchend', onTouchEnd, { passive: false });
   box.addEventListener('contextmenu', onContextMenu);
   box.addEventListener('wheel', onWheel, { passive: false });
   box.addEventListener('keydown', onBoxKey);
@@ -181,6 +194,7 @@ export function attachPictureGestures(
       box.removeEventListener('pointermove', onMove);
       box.removeEventListener('pointerup', onUp);
       box.removeEventListener('pointercancel', onCancel);
+      box.removeEventListener('touchend', onTouchEnd);
       box.removeEventListener('contextmenu', onContextMenu);
       box.removeEventListener('wheel', onWheel);
       box.removeEventListener('keydown', onBoxKey);

@@ -5,6 +5,7 @@ import { ChromeModel } from './chrome/chrome-model.ts';
 import { DialogLayers } from './chrome/dialog-layers.ts';
 import { openFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';
+import { PageLayers } from './page-layers.ts';
 import { Permissions } from './permissions.ts';
 import { ShellEvents } from './shell-events.ts';
 import type { ShellServices } from './window-port.ts';
@@ -27,5 +28,6 @@ export function createServices(
     nativeModules: NATIVE_MODULES.map((module) => module.name),
     overlay,
     layers: new DialogLayers(overlay.ownerDocument),
+    pageLayers: new PageLayers(),
   };
 }

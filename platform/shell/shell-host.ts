@@ -98,11 +98,19 @@ export class ShellHost implements HostBridge {
 
   /**
    * Back and Escape: the top layer first (an open dialog or sheet, or the video once it may be
-   * closed; a video still counting down keeps everything as it is), then the top window.
+   * closed; a video still counting down keeps everything as it is), then a layer the top window's
+   * page drew (its action sheet), then the top window.
    */
   back(): void {
-    if (this.services.layers.dismissTop()) return;
+    if (this.dismissTopLayer()) return;
     this.apply(this.stack.back());
+  }
+
+  /** Closes the top layer, the shell's own or the top window's; answers whether there was one. */
+  private dismissTopLayer(): boolean {
+    return (
+      this.services.layers.dismissTop() || this.services.pageLayers.dismissTop(this.stack.top.id)
+    );
   }
 
   selectTab(index: number): void {
@@ -185,6 +193,7 @@ export class ShellHost implements HostBridge {
     this.frames.delete(record.id);
     this.surfaces.delete(record.id);
     this.services.events.dropWindow(record.id);
+    this.services.pageLayers.dropWindow(record.id);
     this.services.chrome.endProgress(record.id);
     if (!surface) return;
     surface.classList.add('is-leaving');
@@ -267,9 +276,8 @@ export class ShellHost implements HostBridge {
       if (depth > this.historyDepth) this.history?.go(this.historyDepth - depth);
       return;
     }
-    if (this.services.layers.top) {
+    if (this.dismissTopLayer()) {
       // Back closes the top layer first: the window stays, and so does its history entry.
-      this.services.layers.dismissTop();
       this.history?.pushState({ lumiskWindows: this.historyDepth }, '');
       return;
     }

@@ -67,9 +67,9 @@ export function startStandaloneShell(win: Window): StandaloneShell {
           isOpen: () => true,
           open: (_name, pagePath) => win.location.assign(windowAddress(pagePath)),
           close: closeThisWindow,
-          // A page on its own is the only window: Escape has nothing to close, and stepping back
-          // in the browser is the browser's own affair.
-          back: () => undefined,
+          // A page on its own is the only window: Escape closes what the page drew over itself
+          // and nothing more, and stepping back in the browser is the browser's own affair.
+          back: () => void services.pageLayers.dismissTop(1),
         },
         win,
       );

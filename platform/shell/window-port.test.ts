@@ -5,6 +5,7 @@ import { ChromeModel } from './chrome/chrome-model.ts';
 import { DialogLayers } from './chrome/dialog-layers.ts';
 import { MemoryFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';
+import { PageLayers } from './page-layers.ts';
 import { Permissions } from './permissions.ts';
 import { ShellEvents } from './shell-events.ts';
 import { createWindowPort, type ShellServices, type WindowControl } from './window-port.ts';
@@ -20,6 +21,7 @@ function setup() {
     nativeModules: ['csjAds'],
     overlay: document.createElement('div'),
     layers: new DialogLayers(document),
+    pageLayers: new PageLayers(),
   };
   const opened: string[] = [];
   const control: WindowControl & { open_: boolean } = {

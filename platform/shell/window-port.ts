@@ -5,6 +5,7 @@ import type { ChromeModel } from './chrome/chrome-model.ts';
 import type { DialogLayers } from './chrome/dialog-layers.ts';
 import { DOWNLOAD_FAILED, downloadInto } from './file-area.ts';
 import type { FileStore } from './file-store.ts';
+import type { PageLayers } from './page-layers.ts';
 import { loadRegisteredModule } from './native-modules.ts';
 import type { Permissions } from './permissions.ts';
 import type { ShellEvents } from './shell-events.ts';
@@ -23,6 +24,8 @@ export interface ShellServices {
   overlay: HTMLElement;
   /** The shell's modal layers: dialogs, sheets and full-screen modules hold focus through it. */
   layers: DialogLayers;
+  /** The layers pages draw in their own windows, which Back and Escape close before the window. */
+  pageLayers: PageLayers;
 }
 
 /** How a host opens and closes windows on behalf of one window. */
@@ -105,6 +108,8 @@ export function createWindowPort(
         reply();
       });
     },
+    openLayer: (dismiss) =>
+      control.isOpen() ? services.pageLayers.open(control.id, whileOpen(dismiss)) : () => undefined,
     listenShellEvent: (eventName, listener) =>
       services.events.listen(control.id, eventName, whileOpen(listener)),
     loadNativeModule: (name) =>

@@ -8,6 +8,12 @@ import {
 /**
  * The style a window's document gets from the manifest settings that a web view can honour: no
  * scroll bars, no bounce past the ends, and the window background.
+ *
+ * Bounce is stopped at the document's root only, which keeps a drag or a wheel from pulling the
+ * window or the shell page behind it. It must not go on every element: a box that cannot scroll
+ * but clips (`overflow: hidden`) still takes part in scroll chaining, so with
+ * `overscroll-behavior` on it a gesture that starts there stops there and never reaches the area
+ * that can scroll. The page's own scroll areas carry their rule themselves.
  */
 export function windowSettingsCss(manifest: AppManifest = APP_MANIFEST): string {
   const rules: string[] = [];
@@ -17,7 +23,7 @@ export function windowSettingsCss(manifest: AppManifest = APP_MANIFEST): string 
     rules.push('*{scrollbar-width:none}', '*::-webkit-scrollbar{display:none;width:0;height:0}');
   }
   if (!manifestFlag('pageBounce', manifest)) {
-    rules.push('html,body{overscroll-behavior:none}', '*{overscroll-behavior:contain}');
+    rules.push('html,body{overscroll-behavior:none}');
   }
   const background = manifestSetting('windowBackground', manifest);
   if (background) rules.push(`html{background-color:${cssColor(background)}}`);

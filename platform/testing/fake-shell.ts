@@ -6,6 +6,7 @@ import type {
   PermissionState,
   ShellEventValue,
 } from '../../app/shell.ts';
+import { PageLayers } from '../shell/page-layers.ts';
 
 /** One call the fake shell received, with the arguments it was given (callbacks left out). */
 export interface ShellCall {
@@ -72,6 +73,7 @@ export class FakeShell implements AppShell {
     PermissionRequestResult
   >[] = [];
   private readonly listeners = new Map<string, Array<(value: ShellEventValue) => void>>();
+  private readonly pageLayers = new PageLayers();
   /** Whether the busy indicator shows. */
   progressShown = false;
   /** The alerts shown, in order. */
@@ -161,6 +163,21 @@ export class FakeShell implements AppShell {
     const [names] = request.args;
     if (granted) for (const name of names) this.granted.add(name);
     request.answer({ list: names.map((name) => ({ name, granted })) });
+  }
+
+  openLayer(dismiss: () => void): () => void {
+    this.record('openLayer');
+    return this.pageLayers.open(0, dismiss);
+  }
+
+  /** Back or Escape as the shell gives them: the page's newest open layer closes first. */
+  pressBack(): boolean {
+    return this.pageLayers.dismissTop(0);
+  }
+
+  /** Whether the page has a layer open in the shell's Back order. */
+  get layerOpen(): boolean {
+    return this.pageLayers.has(0);
   }
 
   listenShellEvent(eventName: string, listener: (value: ShellEventValue) => void): void {
