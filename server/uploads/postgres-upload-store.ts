@@ -7,7 +7,12 @@ import { storedPictureContentType } from './picture-type.ts';
 import type { StoredPicture, UploadStore, UploadWriter } from './upload-store.ts';
 
 /** The bytes of one stored piece; every piece but a picture's last is exactly this long. */
-export const PIECE_BYTES = 256 * 1024;
+export const PIECE_BYTES = 128 * 1024;
+/**
+ * The most a download reads in one query: small enough that many downloads at once hold little
+ * memory between the database and their sockets.
+ */
+const READ_BYTES = 32 * 1024;
 
 const MIGRATIONS: Migration[] = [
   {
@@ -89,45 +94,35 @@ export async function openPostgresUploadStore(
       }
       const id = randomBytes(16).toString('hex');
       const hash = createHash('sha256');
-      let pending: Buffer[] = [];
-      let pendingBytes = 0;
+      // One buffer per upload, filled piece after piece: the driver copies a piece into its message
+      // before the insert is answered, so the buffer is free again once it is.
+      const piece = Buffer.allocUnsafe(PIECE_BYTES);
+      let filled = 0;
       let seq = 0;
       let size = 0;
-      const store = async (piece: Buffer): Promise<void> => {
+      const storePiece = async (): Promise<void> => {
         await client.query('INSERT INTO upload_pieces (upload_id, seq, data) VALUES ($1, $2, $3)', [
           id,
           seq,
-          piece,
+          piece.subarray(0, filled),
         ]);
         seq += 1;
-      };
-      const takePending = (): Buffer => {
-        const all = pending.length === 1 ? pending[0]! : Buffer.concat(pending, pendingBytes);
-        pending = [];
-        pendingBytes = 0;
-        return all;
+        filled = 0;
       };
       return {
         async write(chunk) {
           hash.update(chunk);
           size += chunk.length;
-          pending.push(chunk);
-          pendingBytes += chunk.length;
-          if (pendingBytes < PIECE_BYTES) return;
-          let all = takePending();
-          while (all.length >= PIECE_BYTES) {
-            await store(all.subarray(0, PIECE_BYTES));
-            all = all.subarray(PIECE_BYTES);
-          }
-          if (all.length > 0) {
-            // A copy, so that the large buffer the rest was cut from can go.
-            pending = [Buffer.from(all)];
-            pendingBytes = all.length;
+          for (let offset = 0; offset < chunk.length;) {
+            const copied = chunk.copy(piece, filled, offset);
+            filled += copied;
+            offset += copied;
+            if (filled === PIECE_BYTES) await storePiece();
           }
         },
         async commit(type) {
           try {
-            if (pendingBytes > 0) await store(takePending());
+            if (filled > 0) await storePiece();
             await client.query(
               `INSERT INTO uploads (id, extension, content_type, size, sha256, created_at)
                VALUES ($1, $2, $3, $4, $5, now())`,
@@ -144,7 +139,6 @@ export async function openPostgresUploadStore(
         },
         async discard() {
           if (done) return;
-          pending = [];
           try {
             await client.query('ROLLBACK');
             finish();
@@ -178,11 +172,13 @@ export async function openPostgresUploadStore(
   };
 }
 
-/** Bytes `start` to `end` of a stored picture, read one piece at a time as the reader asks. */
+/**
+ * Bytes `start` to `end` of a stored picture, read a part of a piece at a time as the reader asks.
+ */
 function pieceStream(pool: pg.Pool, id: string, start: number, end: number): Readable {
   let position = start;
   return new Readable({
-    highWaterMark: PIECE_BYTES,
+    highWaterMark: READ_BYTES,
     read() {
       if (position > end) {
         this.push(null);
@@ -190,24 +186,23 @@ function pieceStream(pool: pg.Pool, id: string, start: number, end: number): Rea
       }
       const seq = Math.floor(position / PIECE_BYTES);
       const from = position - seq * PIECE_BYTES;
-      const length = Math.min(PIECE_BYTES - from, end - position + 1);
-      pool
-        .query<{ data: Buffer | null }>(
-          'SELECT substring(data FROM $3 FOR $4) AS data FROM upload_pieces WHERE upload_id = $1 AND seq = $2',
-          [id, seq, from + 1, length],
-        )
-        .then(
-          (result) => {
-            const data = result.rows[0]?.data;
-            if (!data || data.length !== length) {
-              this.destroy(new Error(`the stored picture ${id} lacks bytes at ${position}`));
-              return;
-            }
-            position += length;
-            this.push(data);
-          },
-          (error: Error) => this.destroy(error),
-        );
+      const length = Math.min(PIECE_BYTES - from, end - position + 1, READ_BYTES);
+      const piece = pool.query<{ data: Buffer | null }>(
+        'SELECT substring(data FROM $3 FOR $4) AS data FROM upload_pieces WHERE upload_id = $1 AND seq = $2',
+        [id, seq, from + 1, length],
+      );
+      piece.then(
+        (result) => {
+          const data = result.rows[0]?.data;
+          if (!data || data.length !== length) {
+            this.destroy(new Error(`the stored picture ${id} lacks bytes at ${position}`));
+            return;
+          }
+          position += length;
+          this.push(data);
+        },
+        (error: Error) => this.destroy(error),
+      );
     },
   });
 }
