@@ -2,13 +2,16 @@
 // the whole-buffer way (each body collected in memory, no cap in flight, pictures read whole), in
 // one run: the peak memory (RSS) of each server process and its longest event-loop stall. The
 // server must stay at most 150 MB and stall less than 50 ms; clients told 503 come back after
-// Retry-After, as they are asked to.
+// Retry-After, as they are asked to. With TEST_DATABASE_URL set (a PostgreSQL server where
+// databases may be made, as for the tests) the server runs a third time with its uploads in
+// PostgreSQL, under the same targets.
 import { build } from 'esbuild';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { createTestDatabase, TEST_DATABASE_URL } from '../server/testing/test-databases.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const UPLOADS = 50;
@@ -36,7 +39,11 @@ interface Server {
   stop(): Promise<void>;
 }
 
-async function startServer(script: string, dataDir: string): Promise<Server> {
+async function startServer(
+  script: string,
+  dataDir: string,
+  env: Record<string, string>,
+): Promise<Server> {
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', './bench/server-uploads/probe.mjs', script],
@@ -44,7 +51,15 @@ async function startServer(script: string, dataDir: string): Promise<Server> {
       cwd: root,
       detached: true,
       stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
-      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: '0',
+        DATA_DIR: dataDir,
+        LOG_LEVEL: 'warn',
+        DATABASE_URL: '',
+        ...env,
+      },
     },
   );
   const url = await new Promise<string>((resolveUrl, reject) => {
@@ -136,9 +151,9 @@ interface Figures {
   download: Probe & { seconds: number };
 }
 
-async function measure(script: string): Promise<Figures> {
+async function measure(script: string, env: Record<string, string> = {}): Promise<Figures> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumisk-bench-uploads-'));
-  const server = await startServer(script, dataDir);
+  const server = await startServer(script, dataDir, env);
   try {
     // One upload and one download first, so that code loaded on first use is not measured.
     const warm = await uploadUntilStored(server.url, UPLOADS);
@@ -185,13 +200,29 @@ await build({
   packages: 'external',
   logLevel: 'warning',
 });
-const subject = await measure(join(root, '.out', 'server', 'main.mjs'));
+const serverBundle = join(root, '.out', 'server', 'main.mjs');
+const subject = await measure(serverBundle);
 const baseline = await measure(baselineBundle);
+let onPostgres: Figures | undefined;
+if (TEST_DATABASE_URL) {
+  const database = await createTestDatabase();
+  try {
+    onPostgres = await measure(serverBundle, { DATABASE_URL: database.url });
+  } finally {
+    await database.drop();
+  }
+} else {
+  console.log('TEST_DATABASE_URL is not set: the uploads in PostgreSQL are not measured.');
+}
 
-const rows = [
+const rows: [string, Probe & { seconds: number }, Probe & { seconds: number }][] = [
   ['50 x 10 MB uploads', subject.upload, baseline.upload],
   ['50 downloads of one', subject.download, baseline.download],
-] as const;
+];
+if (onPostgres) {
+  rows.push(['  the same, PostgreSQL', onPostgres.upload, baseline.upload]);
+  rows.push(['  downloads, PostgreSQL', onPostgres.download, baseline.download]);
+}
 console.log('                      peak RSS (MB)            longest stall (ms)        time (s)');
 console.log(
   '                      server  whole-buffer     server  whole-buffer      server  whole-buffer',
@@ -204,6 +235,9 @@ for (const [label, ours, theirs] of rows) {
   );
 }
 console.log(`uploads told to come back later (503): ${subject.upload.refused}`);
+if (onPostgres) {
+  console.log(`... with the uploads in PostgreSQL: ${onPostgres.upload.refused}`);
+}
 
 /** One figure against its target, in the form a shared benchmark report can take over as it is. */
 interface Verdict {
@@ -215,25 +249,33 @@ interface Verdict {
   met: boolean;
 }
 
-const peak = Math.max(subject.upload.peakRss, subject.download.peakRss) / 1024 / 1024;
-const stall = Math.max(subject.upload.maxStallMs, subject.download.maxStallMs);
+const baselinePeak = Math.max(baseline.upload.peakRss, baseline.download.peakRss) / 1024 / 1024;
+const baselineStall = Math.max(baseline.upload.maxStallMs, baseline.download.maxStallMs);
+const verdictsFor = (figures: Figures, where: string): Verdict[] => {
+  const peak = Math.max(figures.upload.peakRss, figures.download.peakRss) / 1024 / 1024;
+  const stall = Math.max(figures.upload.maxStallMs, figures.download.maxStallMs);
+  return [
+    {
+      name: `peak server RSS${where}`,
+      subject: peak,
+      baseline: baselinePeak,
+      unit: 'MB',
+      target: `at most ${TARGET_RSS_MB} MB`,
+      met: peak <= TARGET_RSS_MB,
+    },
+    {
+      name: `longest event-loop stall${where}`,
+      subject: stall,
+      baseline: baselineStall,
+      unit: 'ms',
+      target: `under ${TARGET_STALL_MS} ms`,
+      met: stall < TARGET_STALL_MS,
+    },
+  ];
+};
 const verdicts: Verdict[] = [
-  {
-    name: 'peak server RSS',
-    subject: peak,
-    baseline: Math.max(baseline.upload.peakRss, baseline.download.peakRss) / 1024 / 1024,
-    unit: 'MB',
-    target: `at most ${TARGET_RSS_MB} MB`,
-    met: peak <= TARGET_RSS_MB,
-  },
-  {
-    name: 'longest event-loop stall',
-    subject: stall,
-    baseline: Math.max(baseline.upload.maxStallMs, baseline.download.maxStallMs),
-    unit: 'ms',
-    target: `under ${TARGET_STALL_MS} ms`,
-    met: stall < TARGET_STALL_MS,
-  },
+  ...verdictsFor(subject, ''),
+  ...(onPostgres ? verdictsFor(onPostgres, ', uploads in PostgreSQL') : []),
 ];
 for (const v of verdicts) {
   console.log(

@@ -1,4 +1,5 @@
 import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
+import { boundedCache } from './bounded-cache.ts';
 import { renderPicture } from './render-picture.ts';
 import { createRenderQueue } from './render-queue.ts';
 
@@ -7,6 +8,16 @@ import { createRenderQueue } from './render-queue.ts';
  * only on their address, so a new version of the app keeps every picture already made.
  */
 export const PICTURE_CACHE = 'lumisk-images-v1';
+
+/**
+ * Pictures are made again at will, so their cache gives way first: a few thousand of them, at most
+ * 60 MB and at most a third of the site's storage quota.
+ */
+export const pictureCache = boundedCache(PICTURE_CACHE, {
+  maxEntries: 3000,
+  maxBytes: 60 * 1024 * 1024,
+  quotaShare: 1 / 3,
+});
 
 /** Pictures being made right now, so that two requests for one address make it once. */
 const inFlight = new Map<string, Promise<Response>>();
@@ -18,7 +29,8 @@ const renders = createRenderQueue(2);
 
 /**
  * Answers an address on the catalogue's image hosts with a generated picture, and keeps each one in
- * the cache so it loads at once later, also offline.
+ * the cache so it loads at once later, also offline. A picture that was drawn is always served,
+ * whether or not the cache could keep it.
  */
 export async function answerPicture(address: string): Promise<Response> {
   const picture = parsePictureAddress(address);
@@ -28,8 +40,7 @@ export async function answerPicture(address: string): Promise<Response> {
       headers: { 'Content-Type': 'text/plain; charset=utf-8' },
     });
   }
-  const cache = await caches.open(PICTURE_CACHE);
-  const cached = await cache.match(address);
+  const cached = await pictureCache.match(address);
   if (cached) return withCors(cached);
   let making = inFlight.get(address);
   if (!making) {
@@ -42,7 +53,7 @@ export async function answerPicture(address: string): Promise<Response> {
           'Cache-Control': 'public, max-age=31536000, immutable',
         },
       });
-      await cache.put(address, response.clone());
+      await pictureCache.put(address, response.clone());
       return response;
     })().finally(() => inFlight.delete(address));
     inFlight.set(address, making);

@@ -65,4 +65,35 @@ describe('the service worker runtime rule', () => {
   ])('sorts %s', (_case, request, rule) => {
     expect(runtimeRuleFor(request, site)).toBe(rule);
   });
+
+  // Written the way the browser keeps them: the address parser leaves these escapes alone.
+  it.each([
+    ['an encoded API path', '/%61pi/health'],
+    ['an encoded upload path', '/upl%6fads/abc.png'],
+    ['an upload path with an upper-case escape', '/upl%6Fads/abc.png'],
+    ['a doubly encoded API path', '/%2561pi/health'],
+    ['a doubly encoded upload path', '/upl%256Fads/abc.png'],
+    ['an encoded slash after the API', '/api%2Fhealth'],
+    ['an upper-case API path', '/API/health'],
+    ['a mixed-case encoded upload path', '/Upl%6Fads/abc.png'],
+    ['a doubled slash before the API', '//api/health'],
+    ['an encoded step back into the uploads', '/pages/%2E%2E/uploads/abc.png'],
+    ['an encoded backslash', '/api%5Chealth'],
+    ['a malformed escape', '/route_board/%E0%A4%A'],
+    ['an escape that keeps unwrapping', '/%252525252561pi/health'],
+  ])('never caches %s, page load or not', (_case, path) => {
+    expect(runtimeRuleFor(get(`${site}${path}`, { destination: 'image' }), site)).toBe('network');
+    expect(
+      runtimeRuleFor(get(`${site}${path}`, { mode: 'navigate', destination: 'document' }), site),
+    ).toBe('network');
+  });
+
+  it.each([
+    ['an encoded letter in a page path', '/route%5Fboard/', 'document'],
+    ['a page whose name only starts like the API', '/apiary.html', 'document'],
+    ['an encoded hashed script', '/%61ssets/main-Ab12_x.js', 'immutable'],
+  ])('still caches %s', (_case, path, rule) => {
+    const mode = rule === 'document' ? 'navigate' : 'cors';
+    expect(runtimeRuleFor(get(`${site}${path}`, { mode }), site)).toBe(rule);
+  });
 });

@@ -1,4 +1,5 @@
 import { isImageServiceHost } from '../../catalogue/image-hosts.ts';
+import { decodedPath } from './decoded-path.ts';
 
 /**
  * How the service worker answers a request that its precache does not hold:
@@ -9,6 +10,9 @@ import { isImageServiceHost } from '../../catalogue/image-hosts.ts';
  * - `revalidate`: another file of the site, from the cache at once and refreshed behind;
  * - `network`: everything else, never cached: other origins, the server's `/api/` endpoints,
  *   uploaded files and any request that is not a GET.
+ *
+ * Paths are compared decoded (see `decodedPath`), so that `/%61pi/health` is the API it names; a
+ * path that cannot be decoded is never cached.
  */
 export type RuntimeRule = 'picture' | 'document' | 'immutable' | 'revalidate' | 'network';
 
@@ -21,7 +25,7 @@ export interface RequestFacts {
   destination: string;
 }
 
-/** Paths of server data rather than files of the built site. */
+/** Paths of server data rather than files of the built site, in any letter case. */
 const SERVER_PATHS = ['/api/', '/uploads/'];
 
 export function runtimeRuleFor(request: RequestFacts, siteOrigin: string): RuntimeRule {
@@ -34,7 +38,10 @@ export function runtimeRuleFor(request: RequestFacts, siteOrigin: string): Runti
   if (request.method !== 'GET') return 'network';
   if (isImageServiceHost(url.host)) return 'picture';
   if (url.origin !== siteOrigin) return 'network';
-  if (SERVER_PATHS.some((prefix) => url.pathname.startsWith(prefix))) return 'network';
+  const path = decodedPath(url.pathname);
+  if (path === undefined) return 'network';
+  const lowerPath = path.toLowerCase();
+  if (SERVER_PATHS.some((prefix) => lowerPath.startsWith(prefix))) return 'network';
   if (
     request.mode === 'navigate' ||
     request.destination === 'document' ||
@@ -42,6 +49,6 @@ export function runtimeRuleFor(request: RequestFacts, siteOrigin: string): Runti
   ) {
     return 'document';
   }
-  if (url.pathname.startsWith('/assets/')) return 'immutable';
+  if (path.startsWith('/assets/')) return 'immutable';
   return 'revalidate';
 }

@@ -1,10 +1,13 @@
 /// <reference lib="webworker" />
-import { cacheNames, clientsClaim } from 'workbox-core';
+import { cacheNames, clientsClaim, registerQuotaErrorCallback } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { purgeBoundedCaches } from './bounded-cache.ts';
+import { PAGE_CACHE, pageCache, pageKeyWithoutQuery } from './page-cache.ts';
 import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
+import { precacheDespiteQuota } from './precache-despite-quota.ts';
 import { warmUpPrecache } from './precache-warm-up.ts';
 import { runtimeRuleFor, type RuntimeRule } from './runtime-rule.ts';
 import { TAKE_OVER_MESSAGE } from './update-message.ts';
@@ -16,8 +19,6 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (PrecacheEntry | string)[];
 };
 
-/** Pages and the site's other unhashed files, once fetched. */
-const PAGE_CACHE = 'lumisk-pages';
 /** Hashed build files of the stand-alone pages, once fetched. */
 const ASSET_CACHE = 'lumisk-assets';
 /** Every cache this worker keeps; any other cache of the site is an earlier version's. */
@@ -47,14 +48,21 @@ cleanupOutdatedCaches();
 // the same whatever they say.
 const appFiles = self.__WB_MANIFEST;
 warmUpPrecache(appFiles);
+precacheDespiteQuota();
+// A write that finds the storage full frees room in the runtime caches first.
+registerQuotaErrorCallback(purgeBoundedCaches);
 precacheAndRoute(appFiles, { ignoreURLParametersMatching: [/.*/] });
 
 const assetsBounded = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true });
 const handlers: Record<Exclude<RuntimeRule, 'network'>, Parameters<typeof registerRoute>[1]> = {
   picture: ({ request }) => answerPicture(request.url),
-  document: new NetworkFirst({ cacheName: PAGE_CACHE, networkTimeoutSeconds: 5 }),
+  document: new NetworkFirst({
+    cacheName: PAGE_CACHE,
+    networkTimeoutSeconds: 5,
+    plugins: [pageKeyWithoutQuery, pageCache.plugin],
+  }),
   immutable: new CacheFirst({ cacheName: ASSET_CACHE, plugins: [assetsBounded] }),
-  revalidate: new StaleWhileRevalidate({ cacheName: PAGE_CACHE }),
+  revalidate: new StaleWhileRevalidate({ cacheName: PAGE_CACHE, plugins: [pageCache.plugin] }),
 };
 for (const rule of Object.keys(handlers) as (keyof typeof handlers)[]) {
   registerRoute(

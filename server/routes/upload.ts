@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { open, type FileHandle } from 'node:fs/promises';
-import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { registerRateLimit } from '../rate-limit-store.ts';
 import { UPLOAD_POLICY } from '../security-headers.ts';
 import { parseByteRange } from '../uploads/byte-range.ts';
+import { openUploadStore } from '../uploads/open-upload-store.ts';
 import { storedPictureContentType } from '../uploads/picture-type.ts';
 import {
   ClientGone,
@@ -12,7 +11,6 @@ import {
   receiveUpload,
   UploadRefusal,
 } from '../uploads/receive-upload.ts';
-import { uploadDir } from '../uploads/upload-folder.ts';
 import { UPLOAD_MESSAGES } from '../uploads/upload-messages.ts';
 import { UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
 import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
@@ -37,7 +35,10 @@ const isMultipart = (contentType: string | undefined): boolean =>
  */
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   const { settings } = app.lumisk;
-  const dir = uploadDir(settings.dataDir);
+  const store = await openUploadStore(settings, (error) =>
+    app.log.error({ err: error }, 'upload database'),
+  );
+  app.addHook('onClose', async () => store.close());
   const maxBytes = settings.uploadMaxBytes;
   let inFlight = 0;
 
@@ -87,7 +88,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       inFlight += 1;
       try {
         const { name } = await receiveUpload(request.raw, {
-          dir,
+          store,
           maxBytes,
           bodyTimeoutMs: settings.bodyTimeoutMs,
         });
@@ -110,23 +111,11 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const { name } = request.params;
-    const contentType = storedPictureContentType(name);
     const notFound = { error: UPLOAD_MESSAGES.missing };
-    if (!contentType) return reply.code(404).send(notFound);
-    let handle: FileHandle;
-    try {
-      handle = await open(join(dir, name), 'r');
-    } catch {
-      return reply.code(404).send(notFound);
-    }
-    let size: number;
-    let modified: Date;
-    try {
-      ({ size, mtime: modified } = await handle.stat());
-    } catch (error) {
-      await handle.close();
-      throw error;
-    }
+    if (!storedPictureContentType(name)) return reply.code(404).send(notFound);
+    const picture = await store.open(name);
+    if (!picture) return reply.code(404).send(notFound);
+    const { contentType, size, modified } = picture;
     // A stored name is never given to other content, so the name alone tags the content.
     const etag = `"${name.slice(0, 32)}"`;
     reply
@@ -143,7 +132,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       ifNoneMatch &&
       ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)
     ) {
-      await handle.close();
+      await picture.release();
       return reply.code(304).send();
     }
     const ifRange = request.headers['if-range'];
@@ -152,18 +141,18 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
         ? parseByteRange(request.headers.range, size)
         : undefined;
     if (range === 'unsatisfiable') {
-      await handle.close();
+      await picture.release();
       return reply.code(416).header('Content-Range', `bytes */${size}`).send();
     }
     const { start, end } = range ?? { start: 0, end: size - 1 };
     if (range) reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`);
     reply.header('Content-Length', String(end - start + 1));
     if (size === 0 || request.method === 'HEAD') {
-      await handle.close();
+      await picture.release();
       // Fastify's HEAD answer says "Content-Length: 0" for no payload, but keeps the length set
       // above for a stream, which it then drops unread.
       return request.method === 'HEAD' ? reply.send(Readable.from([])) : reply.send();
     }
-    return reply.send(handle.createReadStream({ start, end }));
+    return reply.send(picture.stream(start, end));
   });
 }

@@ -1,13 +1,10 @@
 import Busboy, { type BusboyHeaders } from '@fastify/busboy';
-import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { open, rename, unlink, type FileHandle } from 'node:fs/promises';
-import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { pictureTypeOf, SIGNATURE_BYTES, type PictureType } from './picture-type.ts';
-import { partFileName } from './upload-folder.ts';
 import { formatByteLimit, UPLOAD_MESSAGES } from './upload-messages.ts';
+import type { UploadStore, UploadWriter } from './upload-store.ts';
 
 /** An upload refused for what was sent: answered with `status` and `{ error: message }`. */
 export class UploadRefusal extends Error {
@@ -29,8 +26,8 @@ export class ClientGone extends Error {
 }
 
 export interface ReceiveOptions {
-  /** The uploads folder: part files are written there, so that the final rename stays in it. */
-  dir: string;
+  /** Where the picture is kept: the upload folder or the database. */
+  store: UploadStore;
   maxBytes: number;
   /** The longest pause allowed between two pieces of the body. */
   bodyTimeoutMs: number;
@@ -43,36 +40,15 @@ export interface ReceivedUpload {
   bytes: number;
 }
 
-async function writeAll(handle: FileHandle, chunk: Buffer): Promise<void> {
-  for (let offset = 0; offset < chunk.length;) {
-    const { bytesWritten } = await handle.write(chunk, offset, chunk.length - offset);
-    offset += bytesWritten;
-  }
-}
-
-/** Makes a finished rename durable; some systems cannot sync a folder, which costs nothing there. */
-async function syncFolder(dir: string): Promise<void> {
-  let handle: FileHandle | undefined;
-  try {
-    handle = await open(dir, 'r');
-    await handle.sync();
-  } catch {
-    // Not supported here (e.g. EISDIR or EINVAL); the rename itself has happened.
-  } finally {
-    await handle?.close().catch(() => undefined);
-  }
-}
-
 /**
- * Writes one file part to a part file while it arrives: refuses it as soon as its first bytes are
- * not a picture or its size passes the limit, and syncs it to the disk when it ends. The part file
- * gets its final name only through `commit`, and `discard` removes it.
+ * Hands one file part to the store while it arrives: refuses it as soon as its first bytes are
+ * not a picture or its size passes the limit. The picture gets its final name only through
+ * `commit`, and `discard` forgets it.
  */
 class PictureSink extends Writable {
-  readonly partPath: string;
   type: PictureType | undefined;
   bytes = 0;
-  private handle: FileHandle | undefined;
+  private writer: UploadWriter | undefined;
   private head = Buffer.alloc(0);
   private readonly whenClosed: Promise<void>;
 
@@ -81,13 +57,12 @@ class PictureSink extends Writable {
     private readonly tooLarge: string,
   ) {
     super({ highWaterMark: 64 * 1024 });
-    this.partPath = join(options.dir, partFileName());
     this.whenClosed = new Promise((resolve) => this.once('close', () => resolve()));
   }
 
   override _construct(callback: (error?: Error | null) => void): void {
-    open(this.partPath, 'wx').then((handle) => {
-      this.handle = handle;
+    this.options.store.begin().then((writer) => {
+      this.writer = writer;
       callback();
     }, callback);
   }
@@ -112,7 +87,7 @@ class PictureSink extends Writable {
         }
       }
     }
-    writeAll(this.handle as FileHandle, chunk).then(() => callback(), callback);
+    (this.writer as UploadWriter).write(chunk).then(() => callback(), callback);
   }
 
   override _final(callback: (error?: Error | null) => void): void {
@@ -126,54 +101,27 @@ class PictureSink extends Writable {
       callback(new UploadRefusal(415, UPLOAD_MESSAGES.notPicture));
       return;
     }
-    const handle = this.handle as FileHandle;
-    this.handle = undefined;
-    handle
-      .sync()
-      .then(() => handle.close())
-      .then(
-        () => callback(),
-        (error: Error) => {
-          void handle.close().catch(() => undefined);
-          callback(error);
-        },
-      );
+    callback();
   }
 
-  override _destroy(error: Error | null, callback: (error?: Error | null) => void): void {
-    const handle = this.handle;
-    this.handle = undefined;
-    if (!handle) {
-      callback(error);
-      return;
-    }
-    handle.close().then(
-      () => callback(error),
-      () => callback(error),
-    );
+  /** Makes the complete picture durable under its final, fresh name and answers that name. */
+  commit(): Promise<string> {
+    return (this.writer as UploadWriter).commit(this.type as PictureType);
   }
 
-  /** Gives the complete part file its final, fresh name and answers that name. */
-  async commit(): Promise<string> {
-    const name = `${randomBytes(16).toString('hex')}.${(this.type as PictureType).extension}`;
-    await rename(this.partPath, join(this.options.dir, name));
-    await syncFolder(this.options.dir);
-    return name;
-  }
-
-  /** Stops writing and removes the part file. */
+  /** Stops writing and forgets what was written. */
   async discard(error?: Error): Promise<void> {
     if (!this.destroyed) this.destroy(error);
     await this.whenClosed;
-    await unlink(this.partPath).catch(() => undefined);
+    await this.writer?.discard();
   }
 }
 
 /**
  * Receives a multipart body with exactly one picture file and stores it, streaming: the body is
- * never held in memory, and no file under a final name is ever incomplete. Rejects with an
- * `UploadRefusal` for what the client sent, `ClientGone` when it left, or the file system's error;
- * whatever the outcome, the part file is gone by the time the promise settles.
+ * never held in memory, and no picture under a final name is ever incomplete. Rejects with an
+ * `UploadRefusal` for what the client sent, `ClientGone` when it left, or the store's error;
+ * whatever the outcome, nothing of a failed upload is left by the time the promise settles.
  */
 export function receiveUpload(
   request: IncomingMessage,

@@ -1,0 +1,165 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAppShell, windowFrame } from './app-shell.ts';
+import {
+  chunmeng,
+  gandong,
+  gaoxiao,
+  keai,
+  list,
+  mengmeng,
+  shangxin,
+  shengqi,
+  xiaonvhai,
+} from '../catalogue/index.ts';
+import { browserSuite } from '../testing/harness.ts';
+
+const suite = browserSuite();
+
+const PICTURE_CACHE = 'lumisk-images-v1';
+const PAGE_CACHE = 'lumisk-pages';
+
+/**
+ * Gives the site's origin in `context` a storage quota of `bytes`, as a nearly full disk or a
+ * browser's strict profile would. The override holds while the returned page stays open.
+ */
+async function limitQuota(context: BrowserContext, bytes: number): Promise<void> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(suite.server.url).origin,
+    quotaSize: bytes,
+  });
+}
+
+/** A page of the site in a context with a storage quota of `bytes`, the worker in control. */
+async function controlledPageWithQuota(bytes: number): Promise<Page> {
+  const context = await suite.newContext();
+  await limitQuota(context, bytes);
+  const page = await context.newPage();
+  await page.goto('/404.html');
+  await page.evaluate(async () => {
+    const { serviceWorker } = navigator;
+    await serviceWorker.register('/sw.js', { type: 'module', scope: '/' });
+    if (!serviceWorker.controller) {
+      await new Promise((resolve) => serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+  return page;
+}
+
+/** How many pictures of `addresses` load, fetched as a grid of the app would. */
+function loadedPictures(page: Page, addresses: string[]): Promise<number> {
+  return page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map(
+          (url) =>
+            new Promise<boolean>((resolve) => {
+              const picture = new Image();
+              picture.onload = () => resolve(picture.naturalWidth > 0);
+              picture.onerror = () => resolve(false);
+              picture.src = url;
+            }),
+        ),
+      ).then((loaded) => loaded.filter(Boolean).length),
+    addresses,
+  );
+}
+
+/** The addresses the cache `name` holds, as paths with their query. */
+function cachedAddresses(page: Page, name: string): Promise<string[]> {
+  return page.evaluate(async (cacheName) => {
+    const keys = await (await caches.open(cacheName)).keys();
+    return keys.map((request) => {
+      const url = new URL(request.url);
+      return url.pathname + url.search;
+    });
+  }, name);
+}
+
+/** The entries of the cache `name` and the bytes their bodies take. */
+function cacheContents(page: Page, name: string): Promise<{ entries: number; bytes: number }> {
+  return page.evaluate(async (cacheName) => {
+    const cache = await caches.open(cacheName);
+    const answers = await cache.matchAll();
+    const sizes = await Promise.all(answers.map(async (answer) => (await answer.blob()).size));
+    return { entries: answers.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
+  }, name);
+}
+
+const stickers = [mengmeng, gandong, shengqi, shangxin, xiaonvhai, chunmeng, gaoxiao, keai];
+/** 158 distinct catalogue pictures, as in a long browse through every category. */
+const manyPictures = [
+  ...new Set([
+    ...stickers.flatMap((items) => items.slice(0, 15).map((item) => item.thumbURL)),
+    ...[list.keai, list.nansheng, list.nvsheng, list.qingnv].flatMap((items) =>
+      items.slice(0, 10).map((item) => item.src),
+    ),
+  ]),
+].slice(0, 158);
+
+describe('browser storage that runs out', () => {
+  it('serves every drawn picture under a 1 MB quota and keeps the picture cache within it', async () => {
+    expect(manyPictures).toHaveLength(158);
+    const quota = 1_000_000;
+    const page = await controlledPageWithQuota(quota);
+    await expect(loadedPictures(page, manyPictures)).resolves.toBe(158);
+    const pictures = await cacheContents(page, PICTURE_CACHE);
+    expect(pictures.entries).toBeGreaterThan(0);
+    expect(pictures.bytes).toBeLessThanOrEqual(quota / 3);
+    // Asked for again, each one still comes, from the cache or drawn anew.
+    await expect(loadedPictures(page, manyPictures.slice(0, 40))).resolves.toBe(40);
+  });
+
+  it('lets the app run online with its pictures when the precache does not fit', async () => {
+    const page = await openAppShell(suite, {
+      prepare: (context) => limitQuota(context, 200_000),
+    });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    const main = await windowFrame(page, 'index');
+    await expect
+      .poll(
+        () =>
+          main
+            .locator('.cell img')
+            .evaluateAll(
+              (images) =>
+                images.length > 0 &&
+                images.slice(0, 6).every((image) => (image as HTMLImageElement).naturalWidth > 0),
+            ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+  });
+});
+
+describe('the cache of visited pages', () => {
+  it('keeps one entry per page whatever its query, and at most 40 files', async () => {
+    const page = await controlledPageWithQuota(50_000_000);
+    for (const visit of [1, 2, 3]) {
+      await page.goto(`/site_templates/drag/?visit=${visit}`);
+    }
+    await page.goto('/404.html');
+    const visited = (await cachedAddresses(page, PAGE_CACHE)).filter((address) =>
+      address.startsWith('/site_templates/drag/'),
+    );
+    expect(visited).toEqual(['/site_templates/drag/']);
+
+    // Sixty distinct addresses of one public file, fetched one after the other.
+    await page.evaluate(async () => {
+      for (let visit = 0; visit < 60; visit++) {
+        await (await fetch(`/previews/drag.png?visit=${visit}`)).blob();
+      }
+    });
+    await expect
+      .poll(async () => (await cacheContents(page, PAGE_CACHE)).entries)
+      .toBeLessThanOrEqual(40);
+    // The most recent addresses are the ones kept.
+    const kept = await cachedAddresses(page, PAGE_CACHE);
+    expect(kept).toContain('/previews/drag.png?visit=59');
+    expect(kept).not.toContain('/previews/drag.png?visit=0');
+  });
+});

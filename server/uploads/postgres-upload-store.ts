@@ -1,0 +1,208 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { Readable } from 'node:stream';
+import pg from 'pg';
+import { migratePostgres } from '../storage/postgres-storage.ts';
+import type { Migration } from '../storage/storage.ts';
+import { storedPictureContentType } from './picture-type.ts';
+import type { StoredPicture, UploadStore, UploadWriter } from './upload-store.ts';
+
+/** The bytes of one stored piece; every piece but a picture's last is exactly this long. */
+export const PIECE_BYTES = 128 * 1024;
+/**
+ * The most a download reads in one query: small enough that many downloads at once hold little
+ * memory between the database and their sockets.
+ */
+const READ_BYTES = 32 * 1024;
+
+const MIGRATIONS: Migration[] = [
+  {
+    id: 'uploads-1',
+    sql: `CREATE TABLE uploads (
+      id TEXT PRIMARY KEY,
+      extension TEXT NOT NULL,
+      content_type TEXT NOT NULL,
+      size BIGINT NOT NULL,
+      sha256 TEXT NOT NULL,
+      created_at TIMESTAMPTZ NOT NULL
+    );
+    CREATE TABLE upload_pieces (
+      upload_id TEXT NOT NULL REFERENCES uploads (id) ON DELETE CASCADE
+        DEFERRABLE INITIALLY DEFERRED,
+      seq INTEGER NOT NULL,
+      data BYTEA NOT NULL,
+      PRIMARY KEY (upload_id, seq)
+    );
+    -- Pictures are compressed already; stored as they are, a range is read without the rest.
+    ALTER TABLE upload_pieces ALTER COLUMN data SET STORAGE EXTERNAL`,
+  },
+];
+
+const NAME = /^([0-9a-f]{32})\.(png|gif|jpg|webp)$/;
+
+export interface PostgresUploadOptions {
+  /** Uploads received at once: each holds a connection of its own until it is complete. */
+  uploadsInFlight: number;
+  onPoolError?: (error: Error) => void;
+}
+
+/**
+ * The pictures in PostgreSQL, for every process on every machine that shares the database. A
+ * picture arrives in one transaction, piece by piece (`PIECE_BYTES` each), and its row in
+ * `uploads`, with type, size and SHA-256, is written last: until the commit, no other connection
+ * sees any of it, and a process that dies mid-upload leaves nothing, as the database rolls the
+ * transaction back when the connection drops.
+ */
+export async function openPostgresUploadStore(
+  url: string,
+  options: PostgresUploadOptions,
+): Promise<UploadStore> {
+  const pool = new pg.Pool({
+    connectionString: url,
+    // One connection per upload in flight, and a few for the pictures being served.
+    max: options.uploadsInFlight + 4,
+    connectionTimeoutMillis: 5000,
+    idleTimeoutMillis: 30_000,
+    application_name: 'lumisk-uploads',
+  });
+  pool.on('error', options.onPoolError ?? (() => undefined));
+  try {
+    await migratePostgres(pool, MIGRATIONS);
+  } catch (error) {
+    await pool.end().catch(() => undefined);
+    throw error;
+  }
+
+  return {
+    kind: 'postgres',
+    async begin(): Promise<UploadWriter> {
+      const client = await pool.connect();
+      // A connection that breaks mid-upload fails the next query; it must not end the process.
+      const ignore = (): void => undefined;
+      client.on('error', ignore);
+      let done = false;
+      const finish = (error?: Error): void => {
+        if (done) return;
+        done = true;
+        client.off('error', ignore);
+        client.release(error);
+      };
+      try {
+        await client.query('BEGIN');
+      } catch (error) {
+        finish(error as Error);
+        throw error;
+      }
+      const id = randomBytes(16).toString('hex');
+      const hash = createHash('sha256');
+      // One buffer per upload, filled piece after piece: the driver copies a piece into its message
+      // before the insert is answered, so the buffer is free again once it is.
+      const piece = Buffer.allocUnsafe(PIECE_BYTES);
+      let filled = 0;
+      let seq = 0;
+      let size = 0;
+      const storePiece = async (): Promise<void> => {
+        await client.query('INSERT INTO upload_pieces (upload_id, seq, data) VALUES ($1, $2, $3)', [
+          id,
+          seq,
+          piece.subarray(0, filled),
+        ]);
+        seq += 1;
+        filled = 0;
+      };
+      return {
+        async write(chunk) {
+          hash.update(chunk);
+          size += chunk.length;
+          for (let offset = 0; offset < chunk.length;) {
+            const copied = chunk.copy(piece, filled, offset);
+            filled += copied;
+            offset += copied;
+            if (filled === PIECE_BYTES) await storePiece();
+          }
+        },
+        async commit(type) {
+          try {
+            if (filled > 0) await storePiece();
+            await client.query(
+              `INSERT INTO uploads (id, extension, content_type, size, sha256, created_at)
+               VALUES ($1, $2, $3, $4, $5, now())`,
+              [id, type.extension, type.contentType, size, hash.digest('hex')],
+            );
+            await client.query('COMMIT');
+          } catch (error) {
+            await client.query('ROLLBACK').catch(() => undefined);
+            finish(error as Error);
+            throw error;
+          }
+          finish();
+          return `${id}.${type.extension}`;
+        },
+        async discard() {
+          if (done) return;
+          try {
+            await client.query('ROLLBACK');
+            finish();
+          } catch (error) {
+            finish(error as Error);
+          }
+        },
+      };
+    },
+    async open(name): Promise<StoredPicture | undefined> {
+      const parts = NAME.exec(name);
+      if (!parts || !storedPictureContentType(name)) return undefined;
+      const result = await pool.query<{ content_type: string; size: string; created_at: Date }>(
+        'SELECT content_type, size, created_at FROM uploads WHERE id = $1 AND extension = $2',
+        [parts[1], parts[2]],
+      );
+      const row = result.rows[0];
+      if (!row) return undefined;
+      const id = parts[1]!;
+      return {
+        contentType: row.content_type,
+        size: Number(row.size),
+        modified: row.created_at,
+        stream: (start, end) => pieceStream(pool, id, start, end),
+        release: async () => undefined,
+      };
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}
+
+/**
+ * Bytes `start` to `end` of a stored picture, read a part of a piece at a time as the reader asks.
+ */
+function pieceStream(pool: pg.Pool, id: string, start: number, end: number): Readable {
+  let position = start;
+  return new Readable({
+    highWaterMark: READ_BYTES,
+    read() {
+      if (position > end) {
+        this.push(null);
+        return;
+      }
+      const seq = Math.floor(position / PIECE_BYTES);
+      const from = position - seq * PIECE_BYTES;
+      const length = Math.min(PIECE_BYTES - from, end - position + 1, READ_BYTES);
+      const piece = pool.query<{ data: Buffer | null }>(
+        'SELECT substring(data FROM $3 FOR $4) AS data FROM upload_pieces WHERE upload_id = $1 AND seq = $2',
+        [id, seq, from + 1, length],
+      );
+      piece.then(
+        (result) => {
+          const data = result.rows[0]?.data;
+          if (!data || data.length !== length) {
+            this.destroy(new Error(`the stored picture ${id} lacks bytes at ${position}`));
+            return;
+          }
+          position += length;
+          this.push(data);
+        },
+        (error: Error) => this.destroy(error),
+      );
+    },
+  });
+}
