@@ -1,7 +1,7 @@
 // 50 parallel 10 MB uploads against the server, then 50 parallel downloads of one of them, beside
 // the whole-buffer way (each body collected in memory, no cap in flight, pictures read whole), in
 // one run: the peak memory (RSS) of each server process and its longest event-loop stall. The
-// server must stay at most 150 MB and stall less than 50 ms; clients told 503 come back after
+// server must stay at most 150 MB and stall at most 50 ms; clients told 503 come back after
 // Retry-After, as they are asked to.
 import { build } from 'esbuild';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { benchmark } from './lib/report.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const UPLOADS = 50;
@@ -170,76 +171,54 @@ async function measure(script: string): Promise<Figures> {
   }
 }
 
-const mb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(0);
+const mb = (bytes: number): number => bytes / 1024 / 1024;
 
-// Both servers run as plain JavaScript bundles, the subject exactly as `npm start` builds it.
-execFileSync(process.execPath, ['scripts/build-server.mjs'], { cwd: root, stdio: 'inherit' });
-const baselineBundle = join(root, '.out', 'bench-server-uploads', 'whole-buffer-server.mjs');
-await build({
-  entryPoints: [join(root, 'bench', 'server-uploads', 'whole-buffer-server.ts')],
-  outfile: baselineBundle,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  logLevel: 'warning',
-});
-const subject = await measure(join(root, '.out', 'server', 'main.mjs'));
-const baseline = await measure(baselineBundle);
+await benchmark('server-uploads', async (report) => {
+  // Both servers run as plain JavaScript bundles, the subject exactly as `npm start` builds it.
+  execFileSync(process.execPath, ['scripts/build-server.mjs'], { cwd: root, stdio: 'inherit' });
+  const baselineBundle = join(root, '.out', 'bench-server-uploads', 'whole-buffer-server.mjs');
+  await build({
+    entryPoints: [join(root, 'bench', 'server-uploads', 'whole-buffer-server.ts')],
+    outfile: baselineBundle,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  const subject = await measure(join(root, '.out', 'server', 'main.mjs'));
+  const baseline = await measure(baselineBundle);
+  console.log(`  uploads told to come back later (503): ${subject.upload.refused}`);
 
-const rows = [
-  ['50 x 10 MB uploads', subject.upload, baseline.upload],
-  ['50 downloads of one', subject.download, baseline.download],
-] as const;
-console.log('                      peak RSS (MB)            longest stall (ms)        time (s)');
-console.log(
-  '                      server  whole-buffer     server  whole-buffer      server  whole-buffer',
-);
-for (const [label, ours, theirs] of rows) {
-  console.log(
-    `${label.padEnd(22)}${mb(ours.peakRss).padStart(6)}  ${mb(theirs.peakRss).padStart(12)}     ` +
-      `${ours.maxStallMs.toFixed(1).padStart(6)}  ${theirs.maxStallMs.toFixed(1).padStart(12)}      ` +
-      `${ours.seconds.toFixed(1).padStart(6)}  ${theirs.seconds.toFixed(1).padStart(12)}`,
-  );
-}
-console.log(`uploads told to come back later (503): ${subject.upload.refused}`);
-
-/** One figure against its target, in the form a shared benchmark report can take over as it is. */
-interface Verdict {
-  name: string;
-  subject: number;
-  baseline: number;
-  unit: string;
-  target: string;
-  met: boolean;
-}
-
-const peak = Math.max(subject.upload.peakRss, subject.download.peakRss) / 1024 / 1024;
-const stall = Math.max(subject.upload.maxStallMs, subject.download.maxStallMs);
-const verdicts: Verdict[] = [
-  {
-    name: 'peak server RSS',
-    subject: peak,
-    baseline: Math.max(baseline.upload.peakRss, baseline.download.peakRss) / 1024 / 1024,
+  const phases = [
+    [`${UPLOADS} x 10 MB uploads`, subject.upload, baseline.upload],
+    [`${UPLOADS} downloads of one`, subject.download, baseline.download],
+  ] as const;
+  for (const [label, ours, theirs] of phases) {
+    report.add({
+      case: `${label}, time`,
+      unit: 's',
+      subject: { label: 'server', value: ours.seconds },
+      baseline: { label: 'whole-buffer way', value: theirs.seconds },
+    });
+  }
+  const peakOf = (figures: typeof subject) =>
+    mb(Math.max(figures.upload.peakRss, figures.download.peakRss));
+  const stallOf = (figures: typeof subject) =>
+    Math.max(figures.upload.maxStallMs, figures.download.maxStallMs);
+  report.add({
+    case: `peak server RSS over the uploads and downloads`,
     unit: 'MB',
-    target: `at most ${TARGET_RSS_MB} MB`,
-    met: peak <= TARGET_RSS_MB,
-  },
-  {
-    name: 'longest event-loop stall',
-    subject: stall,
-    baseline: Math.max(baseline.upload.maxStallMs, baseline.download.maxStallMs),
+    subject: { label: 'server', value: peakOf(subject) },
+    baseline: { label: 'whole-buffer way', value: peakOf(baseline) },
+    target: { valueAtMost: TARGET_RSS_MB },
+  });
+  report.add({
+    case: `longest event-loop stall over the uploads and downloads`,
     unit: 'ms',
-    target: `under ${TARGET_STALL_MS} ms`,
-    met: stall < TARGET_STALL_MS,
-  },
-];
-for (const v of verdicts) {
-  console.log(
-    `${v.name}: ${v.subject.toFixed(1)} ${v.unit}, ${(v.subject / v.baseline).toFixed(2)} x the ` +
-      `whole-buffer way's ${v.baseline.toFixed(1)} ${v.unit} (target ${v.target})` +
-      (v.met ? '' : ' MISSED'),
-  );
-}
-process.exit(verdicts.every((v) => v.met) ? 0 : 1);
+    subject: { label: 'server', value: stallOf(subject) },
+    baseline: { label: 'whole-buffer way', value: stallOf(baseline) },
+    target: { valueAtMost: TARGET_STALL_MS },
+  });
+});
