@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['**/*.test.ts', '**/*.test.tsx'],
-    exclude: ['node_modules/**', 'dist/**', '.out/**', 'e2e/**', 'bench/**'],
+    exclude: ['node_modules/**', 'dist/**', '.out/**', 'e2e/**', 'bench/!(lib)/**'],
   },
 });

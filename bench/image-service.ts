@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chunmeng, gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
 import { launchBrowser } from '../testing/harness.ts';
 import { benchmark } from './lib/report.ts';
+import { urlImports } from './lib/url-imports.ts';
 
 type RunBench = (list: string[]) => Promise<{ subjectMs: number; baselineMs: number }>;
 
@@ -20,6 +21,7 @@ await benchmark('image-service', async (report) => {
     format: 'esm',
     write: false,
     target: 'es2022',
+    plugins: [urlImports],
   });
   const browser = await launchBrowser();
   try {

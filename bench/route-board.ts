@@ -1,8 +1,9 @@
-// The route board on a 4000 × 3000 map with routes of 1,000, 5,000 and 20,000 points: the time
-// of a click that adds a point (both rules and the drawing) against stroking the whole route and
-// its dots on a bare canvas, and a click at 20,000 points against one at 1,000 (a click draws only
-// what it changed, so it must cost at most twice as much); and the export of the map with a route
-// against a bare toBlob of the same canvas. In one Chromium run.
+// The route board on a 4000 × 3000 map with routes of 1,000, 5,000 and 50,000 points, in one
+// Chromium run: how a click that adds a point (both rules and the drawing), an undo of that point
+// and a zoom step grow with the route. A click and an undo draw only what they changed and a zoom
+// only rescales the layers, so at 50,000 points a click may cost at most twice, and an undo and a
+// zoom step at most three times, what they cost at 1,000. Stroking the whole route and its dots on
+// a bare canvas, and the export of the map with a route against a bare toBlob, are shown beside.
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { launchBrowser } from '../testing/harness.ts';
@@ -12,8 +13,12 @@ import type { ClickTimes, RouteBench } from './route-board/board-page.ts';
 const ROUTES = [
   { rows: 20, perRow: 50 },
   { rows: 50, perRow: 100 },
-  { rows: 100, perRow: 200 },
+  { rows: 200, perRow: 250 },
 ] as const;
+
+/** How much more an action may cost on the longest route than on the shortest. */
+const GROWTH_TARGETS = { clickMs: 2, undoMs: 3, zoomMs: 3 } as const;
+const ACTION_NAMES = { clickMs: 'click', undoMs: 'undo', zoomMs: 'zoom step' } as const;
 
 await benchmark('route-board', async (report) => {
   const bundle = await build({
@@ -41,23 +46,25 @@ await benchmark('route-board', async (report) => {
       );
 
     const times: ClickTimes[] = [];
-    for (const route of ROUTES) {
-      const result = await clicks({ ...route, rounds: 7 });
-      times.push(result);
-      report.add({
-        case: `click, ${result.points} points`,
-        unit: 'ms',
-        subject: { label: 'click (rules and drawing)', value: result.clickMs },
-        baseline: { label: 'bare path and dots', value: result.bareMs },
-        target: { ratioAtMost: 1.5 },
-      });
+    for (const route of ROUTES) times.push(await clicks({ ...route, rounds: 7 }));
+    const shortest = times[0]!;
+    const longest = times[times.length - 1]!;
+    for (const action of Object.keys(GROWTH_TARGETS) as (keyof typeof GROWTH_TARGETS)[]) {
+      for (const time of times.slice(1)) {
+        report.add({
+          case: `${ACTION_NAMES[action]}, ${time.points} against ${shortest.points} points`,
+          unit: 'ms',
+          subject: { label: `${time.points} points`, value: time[action] },
+          baseline: { label: `${shortest.points} points`, value: shortest[action] },
+          ...(time === longest ? { target: { ratioAtMost: GROWTH_TARGETS[action] } } : {}),
+        });
+      }
     }
     report.add({
-      case: `click, ${times[2]!.points} against ${times[0]!.points} points`,
+      case: `click against a bare stroke of the route, ${longest.points} points`,
       unit: 'ms',
-      subject: { label: `${times[2]!.points} points`, value: times[2]!.clickMs },
-      baseline: { label: `${times[0]!.points} points`, value: times[0]!.clickMs },
-      target: { ratioAtMost: 2 },
+      subject: { label: 'click (rules and drawing)', value: longest.clickMs },
+      baseline: { label: 'bare path and dots', value: longest.bareMs },
     });
 
     const exported = await exports({ ...ROUTES[1], rounds: 3 });

@@ -1,7 +1,7 @@
 // 50 parallel 10 MB uploads against the server, then 50 parallel downloads of one of them, beside
 // the whole-buffer way (each body collected in memory, no cap in flight, pictures read whole), in
 // one run: the peak memory (RSS) of each server process and its longest event-loop stall. The
-// server must stay at most 150 MB and stall less than 50 ms; clients told 503 come back after
+// server must stay at most 150 MB and stall at most 50 ms; clients told 503 come back after
 // Retry-After, as they are asked to. With TEST_DATABASE_URL set (a PostgreSQL server where
 // databases may be made, as for the tests) the server runs a third time with its uploads in
 // PostgreSQL, under the same targets.
@@ -12,6 +12,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createTestDatabase, TEST_DATABASE_URL } from '../server/testing/test-databases.ts';
+import { benchmark } from './lib/report.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const UPLOADS = 50;
@@ -185,103 +186,73 @@ async function measure(script: string, env: Record<string, string> = {}): Promis
   }
 }
 
-const mb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(0);
+const mb = (bytes: number): number => bytes / 1024 / 1024;
 
-// Both servers run as plain JavaScript bundles, the subject exactly as `npm start` builds it.
-execFileSync(process.execPath, ['scripts/build-server.mjs'], { cwd: root, stdio: 'inherit' });
-const baselineBundle = join(root, '.out', 'bench-server-uploads', 'whole-buffer-server.mjs');
-await build({
-  entryPoints: [join(root, 'bench', 'server-uploads', 'whole-buffer-server.ts')],
-  outfile: baselineBundle,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  logLevel: 'warning',
-});
-const serverBundle = join(root, '.out', 'server', 'main.mjs');
-const subject = await measure(serverBundle);
-const baseline = await measure(baselineBundle);
-let onPostgres: Figures | undefined;
-if (TEST_DATABASE_URL) {
-  const database = await createTestDatabase();
-  try {
-    onPostgres = await measure(serverBundle, { DATABASE_URL: database.url });
-  } finally {
-    await database.drop();
+await benchmark('server-uploads', async (report) => {
+  // Both servers run as plain JavaScript bundles, the subject exactly as `npm start` builds it.
+  execFileSync(process.execPath, ['scripts/build-server.mjs'], { cwd: root, stdio: 'inherit' });
+  const baselineBundle = join(root, '.out', 'bench-server-uploads', 'whole-buffer-server.mjs');
+  await build({
+    entryPoints: [join(root, 'bench', 'server-uploads', 'whole-buffer-server.ts')],
+    outfile: baselineBundle,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  const serverBundle = join(root, '.out', 'server', 'main.mjs');
+  const subject = await measure(serverBundle);
+  const baseline = await measure(baselineBundle);
+  let onPostgres: Figures | undefined;
+  if (TEST_DATABASE_URL) {
+    const database = await createTestDatabase();
+    try {
+      onPostgres = await measure(serverBundle, { DATABASE_URL: database.url });
+    } finally {
+      await database.drop();
+    }
+  } else {
+    console.log('  TEST_DATABASE_URL is not set: the uploads in PostgreSQL are not measured.');
   }
-} else {
-  console.log('TEST_DATABASE_URL is not set: the uploads in PostgreSQL are not measured.');
-}
+  console.log(`  uploads told to come back later (503): ${subject.upload.refused}`);
+  if (onPostgres) {
+    console.log(`  ... with the uploads in PostgreSQL: ${onPostgres.upload.refused}`);
+  }
 
-const rows: [string, Probe & { seconds: number }, Probe & { seconds: number }][] = [
-  ['50 x 10 MB uploads', subject.upload, baseline.upload],
-  ['50 downloads of one', subject.download, baseline.download],
-];
-if (onPostgres) {
-  rows.push(['  the same, PostgreSQL', onPostgres.upload, baseline.upload]);
-  rows.push(['  downloads, PostgreSQL', onPostgres.download, baseline.download]);
-}
-console.log('                      peak RSS (MB)            longest stall (ms)        time (s)');
-console.log(
-  '                      server  whole-buffer     server  whole-buffer      server  whole-buffer',
-);
-for (const [label, ours, theirs] of rows) {
-  console.log(
-    `${label.padEnd(22)}${mb(ours.peakRss).padStart(6)}  ${mb(theirs.peakRss).padStart(12)}     ` +
-      `${ours.maxStallMs.toFixed(1).padStart(6)}  ${theirs.maxStallMs.toFixed(1).padStart(12)}      ` +
-      `${ours.seconds.toFixed(1).padStart(6)}  ${theirs.seconds.toFixed(1).padStart(12)}`,
-  );
-}
-console.log(`uploads told to come back later (503): ${subject.upload.refused}`);
-if (onPostgres) {
-  console.log(`... with the uploads in PostgreSQL: ${onPostgres.upload.refused}`);
-}
-
-/** One figure against its target, in the form a shared benchmark report can take over as it is. */
-interface Verdict {
-  name: string;
-  subject: number;
-  baseline: number;
-  unit: string;
-  target: string;
-  met: boolean;
-}
-
-const baselinePeak = Math.max(baseline.upload.peakRss, baseline.download.peakRss) / 1024 / 1024;
-const baselineStall = Math.max(baseline.upload.maxStallMs, baseline.download.maxStallMs);
-const verdictsFor = (figures: Figures, where: string): Verdict[] => {
-  const peak = Math.max(figures.upload.peakRss, figures.download.peakRss) / 1024 / 1024;
-  const stall = Math.max(figures.upload.maxStallMs, figures.download.maxStallMs);
-  return [
-    {
-      name: `peak server RSS${where}`,
-      subject: peak,
-      baseline: baselinePeak,
+  const phases = [
+    [`${UPLOADS} x 10 MB uploads`, subject.upload, baseline.upload],
+    [`${UPLOADS} downloads of one`, subject.download, baseline.download],
+  ] as const;
+  for (const [label, ours, theirs] of phases) {
+    report.add({
+      case: `${label}, time`,
+      unit: 's',
+      subject: { label: 'server', value: ours.seconds },
+      baseline: { label: 'whole-buffer way', value: theirs.seconds },
+    });
+  }
+  const peakOf = (figures: Figures) =>
+    mb(Math.max(figures.upload.peakRss, figures.download.peakRss));
+  const stallOf = (figures: Figures) =>
+    Math.max(figures.upload.maxStallMs, figures.download.maxStallMs);
+  const runs: [string, Figures][] = [['', subject]];
+  if (onPostgres) runs.push([', uploads in PostgreSQL', onPostgres]);
+  for (const [where, figures] of runs) {
+    report.add({
+      case: `peak server RSS over the uploads and downloads${where}`,
       unit: 'MB',
-      target: `at most ${TARGET_RSS_MB} MB`,
-      met: peak <= TARGET_RSS_MB,
-    },
-    {
-      name: `longest event-loop stall${where}`,
-      subject: stall,
-      baseline: baselineStall,
+      subject: { label: 'server', value: peakOf(figures) },
+      baseline: { label: 'whole-buffer way', value: peakOf(baseline) },
+      target: { valueAtMost: TARGET_RSS_MB },
+    });
+    report.add({
+      case: `longest event-loop stall over the uploads and downloads${where}`,
       unit: 'ms',
-      target: `under ${TARGET_STALL_MS} ms`,
-      met: stall < TARGET_STALL_MS,
-    },
-  ];
-};
-const verdicts: Verdict[] = [
-  ...verdictsFor(subject, ''),
-  ...(onPostgres ? verdictsFor(onPostgres, ', uploads in PostgreSQL') : []),
-];
-for (const v of verdicts) {
-  console.log(
-    `${v.name}: ${v.subject.toFixed(1)} ${v.unit}, ${(v.subject / v.baseline).toFixed(2)} x the ` +
-      `whole-buffer way's ${v.baseline.toFixed(1)} ${v.unit} (target ${v.target})` +
-      (v.met ? '' : ' MISSED'),
-  );
-}
-process.exit(verdicts.every((v) => v.met) ? 0 : 1);
+      subject: { label: 'server', value: stallOf(figures) },
+      baseline: { label: 'whole-buffer way', value: stallOf(baseline) },
+      target: { valueAtMost: TARGET_STALL_MS },
+    });
+  }
+});

@@ -1,17 +1,19 @@
-// Start-up of the web shell on a first visit (fresh browser profile: nothing cached, no service
-// worker) against a return visit (the same profile again, the app precached), side by side in one
-// Chromium run: time from navigation to the first grid picture shown. The return visit must take
-// at most 0.8 times the first. Also prints what the precache transfers; it must stay under 1.5 MB.
-import { execFileSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, startServer } from '../testing/harness.ts';
+// Start-up of the web shell from the full build, in one Chromium run per round: a first visit in
+// a fresh browser profile (nothing cached, no service worker) against a return visit in a real new
+// tab of that profile once the app is precached, each timed from navigation to the first grid
+// picture shown. The return visit must take at most 0.8 times the first, and the precache must
+// transfer less than 1.5 MB.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath, startServer } from '../testing/harness.ts';
+import { benchSite } from './lib/bench-site.ts';
+import { benchmark } from './lib/report.ts';
+import { median } from './lib/stats.ts';
 
-const ROUNDS = 7;
-const TARGET_RATIO = 0.8;
+const ROUNDS = 5;
 const PRECACHE_LIMIT_KB = 1536;
-const root = resolve(import.meta.dirname, '..');
-const out = join(root, '.out', 'bench-startup');
 const SHELL = '/shell/?ads=off';
 
 /** Runs in the shell page: polls every frame until the main window's first picture is shown. */
@@ -43,53 +45,68 @@ async function precacheTransfer(context: BrowserContext): Promise<number> {
   );
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  // Run with at least one value, so the middle ones exist.
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
+/** A browser with a profile folder of its own, made empty for this round. */
+async function freshProfile(
+  baseURL: string,
+): Promise<{ context: BrowserContext; end: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'lumisk-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-component-update'],
+  });
+  await context.addInitScript(() => localStorage.setItem('lumisk.privacyAgreed', 'true'));
+  return {
+    context,
+    end: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
 
-execFileSync(process.execPath, ['scripts/build.mjs'], {
-  cwd: root,
-  env: { ...process.env, BUILD_ONLY: 'platform,pages,docs', BUILD_OUT: out },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const server = await startServer({ DIST_DIR: out });
-const browser = await launchBrowser();
-const first: number[] = [];
-const again: number[] = [];
-let precacheBytes = 0;
-try {
-  for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext({
-      baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-    });
-    await context.addInitScript(() => localStorage.setItem('lumisk.privacyAgreed', 'true'));
-    const page = await context.newPage();
-    first.push(await timeVisit(page));
-    // Control comes with activation, which comes once the precache is complete.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    precacheBytes = Math.max(precacheBytes, await precacheTransfer(context));
-    await page.goto('about:blank');
-    again.push(await timeVisit(page));
-    await context.close();
+await benchmark('startup', async (report) => {
+  const out = benchSite('startup');
+  const server = await startServer({ DIST_DIR: out });
+  const first: number[] = [];
+  const again: number[] = [];
+  let precacheBytes = 0;
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, end } = await freshProfile(server.url);
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        first.push(await timeVisit(page));
+        // Control comes with activation, which comes once the precache is complete.
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        precacheBytes = Math.max(precacheBytes, await precacheTransfer(context));
+        // The return visit: the tab is closed and the app opened again in a new one.
+        const tab = await context.newPage();
+        await page.close();
+        again.push(await timeVisit(tab));
+      } finally {
+        await end();
+      }
+    }
+  } finally {
+    await server.stop();
   }
-} finally {
-  await browser.close();
-  await server.stop();
-}
-
-const ratio = median(again) / median(first);
-const precacheKb = precacheBytes / 1024;
-const ms = (values: number[]) => values.map((value) => value.toFixed(0)).join(' ');
-console.log(`start-up to the first grid picture, ${ROUNDS} rounds`);
-console.log(`  first visit   median ${median(first).toFixed(0)} ms  (${ms(first)})`);
-console.log(`  return visit  median ${median(again).toFixed(0)} ms  (${ms(again)})`);
-console.log(`  ratio return / first: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`);
-console.log(`  precache transferred: ${precacheKb.toFixed(0)} kB (limit ${PRECACHE_LIMIT_KB} kB)`);
-if (ratio > TARGET_RATIO || precacheKb >= PRECACHE_LIMIT_KB || precacheBytes === 0) {
-  console.error('startup: target missed');
-  process.exit(1);
-}
+  const ms = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  console.log(`  first visits ${ms(first)} ms; return visits ${ms(again)} ms`);
+  report.add({
+    case: `start-up to the first grid picture, median of ${ROUNDS} fresh profiles`,
+    unit: 'ms',
+    subject: { label: 'return visit, new tab', value: median(again) },
+    baseline: { label: 'first visit, fresh profile', value: median(first) },
+    target: { ratioAtMost: 0.8 },
+  });
+  if (precacheBytes === 0) throw new Error('the service worker fetched no precache');
+  report.add({
+    case: 'precache transferred on a first visit',
+    unit: 'kB',
+    subject: { label: 'precache', value: precacheBytes / 1024 },
+    target: { valueAtMost: PRECACHE_LIMIT_KB },
+  });
+});

@@ -32,11 +32,17 @@ export async function openAppShell(
   return page;
 }
 
-/** The loaded document of the open window named `name` (not one that is sliding away). */
+/**
+ * The loaded document of the open window named `name` (not one that is sliding away). The handle
+ * of its iframe is let go at once: a handle kept would hold the iframe, and the window's nodes
+ * with it, in memory after the window closed.
+ */
 export async function windowFrame(page: Page, name: string): Promise<Frame> {
   const locator = page.locator(`.lk-window:not(.is-leaving) > iframe[name="${name}"]`);
   await locator.waitFor();
-  const frame = await (await locator.elementHandle())?.contentFrame();
+  const handle = await locator.elementHandle();
+  const frame = await handle?.contentFrame();
+  await handle?.dispose();
   if (!frame) throw new Error(`no window "${name}"`);
   await frame.waitForLoadState('load');
   return frame;

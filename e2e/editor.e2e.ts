@@ -10,6 +10,8 @@ const VIEWPORT = { width: 1280, height: 900 };
 
 async function openEditorPage(path: string, allowErrors: RegExp[] = []): Promise<Page> {
   const page = await suite.open(path, { context: { viewport: VIEWPORT }, allowErrors });
+  // The editor page starts its editor when a person turns to it; the demo page starts it at once.
+  if (path === '/editor_upload/') await page.locator('#editor-start').click();
   await page.locator('.tox-tinymce').waitFor();
   await page.waitForFunction(() => {
     const editor = (window as unknown as { tinymce?: { activeEditor?: { initialized?: boolean } } })
@@ -69,6 +71,23 @@ describe('editor page', () => {
     ).resolves.not.toContain('新建文档');
     await page.keyboard.press('Escape');
     await suite.screenshot(page, 'editor-page');
+  });
+
+  it('shows the page without the editor library, and starts the editor for a pressed button', async () => {
+    const page = await suite.open('/editor_upload/', { context: { viewport: VIEWPORT } });
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    expect(scripts.filter((name) => /start-editor|tinymce/i.test(name))).toEqual([]);
+    await expect(page.locator('#editor-start').textContent()).resolves.toBe('点按此处开始编辑');
+    expect(await page.locator('.tox-tinymce').count()).toBe(0);
+    // A button pressed before the editor is there acts once it has started.
+    await page.locator('#setcontent').click();
+    await page.locator('.tox-tinymce').waitFor();
+    await expect
+      .poll(() => page.frameLocator('.tox-edit-area iframe').locator('h1').textContent())
+      .toBe('设置内容1');
+    expect(await page.locator('#editor-start').count()).toBe(0);
   });
 
   it('puts in a heading, reads it back as markup and as plain text, and saves on change', async () => {
@@ -190,6 +209,7 @@ describe('editor page, in Chinese and quiet', () => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     await page.goto('/editor_upload/');
+    await page.locator('#editor-start').click();
     await page.waitForFunction(
       () =>
         (window as unknown as { tinymce?: { activeEditor?: { initialized?: boolean } } }).tinymce

@@ -554,15 +554,19 @@ describe('revoke, ReDo and clearCan', () => {
       null,
       0,
     ]);
-    // The redraw after the first undo has the route but no dashed error line.
+    // The first undo draws again only the error line's area (from the last point at 300, 300
+    // to the refused 350, 400), with the route but no dashed error line.
     expect(paints(drawCalls().slice(beforeUndo))).toEqual([
-      'clear 0,0,900,640',
+      'clear 296,296,58,108',
       'stroke #03A9F4',
-      ...Array<string>(4).fill('fill rgb(2,152,219)'),
+      ...Array<string>(2).fill('fill rgb(2,152,219)'),
     ]);
+    // Undoing a point draws again only the area of its segment and dot.
+    const beforePoint = drawCalls().length;
+    board.revoke(complete);
+    expect(paints(drawCalls().slice(beforePoint))[0]).toBe('clear 294,294,112,12');
+    board.revoke(complete);
 
-    board.revoke(complete);
-    board.revoke(complete);
     expect(board.can.pointList).toHaveLength(2);
     expect(board.can.distance).toBe(100);
 
@@ -580,6 +584,35 @@ describe('revoke, ReDo and clearCan', () => {
     expect(complete).toHaveBeenCalledTimes(6);
     expect(complete).toHaveBeenLastCalledWith(board);
   });
+
+  it.each(['#03A9F4', 'rgba(3,169,244,0.6)'])(
+    'leaves the board looking as a full redraw would after every undo, in %s',
+    async (penColor) => {
+      const board = await readyBoard({ penColor, lineWidth: 6 });
+      const surface = createCanvas(900, 640).getContext('2d');
+      board.can.context = surface as unknown as CanvasRenderingContext2D;
+      board.iniData([
+        { x: 300, y: 360 },
+        { x: 400, y: 360 },
+        { x: 400, y: 300 },
+        { x: 300, y: 300 },
+        { x: 300, y: 250 },
+        { x: 409, y: 364 },
+        { x: 420, y: 240 },
+      ]);
+      const pixels = () => surface.getImageData(0, 0, 900, 640).data;
+      // A refusal whose error line crosses the route, then every point back to none.
+      board.clickAt(250, 330);
+      expect(board.can.errorPoint).not.toBeNull();
+      for (let undo = 0; undo < 8; undo += 1) {
+        board.revoke();
+        const drawn = pixels();
+        board.drawingAll();
+        expect(visibleDifferences(drawn, pixels(), 900), `after undo ${undo + 1}`).toEqual([]);
+      }
+      expect(board.can.pointList).toEqual([]);
+    },
+  );
 
   it('ReDo after a refusal leaves no error line, no marker and no distance', async () => {
     const board = await readyBoard();

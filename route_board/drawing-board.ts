@@ -601,28 +601,37 @@ export class drawingBoard {
     this.assist();
   }
 
-  /** Undo: first the error line of a refusal, else the last point. */
+  /**
+   * Undo: first the error line of a refusal, else the last point. Like a click, it draws again
+   * only the area it changed (the error line, or the last segment and dot), so an undo costs the
+   * same on a long route as on a short one.
+   */
   revoke(complete?: BoardCallback): void {
     this.intersectIconHide();
+    const line = this.errorLine();
     if (this.can.errorPoint) {
       this.can.errorPoint = null;
-      this.drawingAll();
+      const changed = this.errorLineArea(line);
+      if (changed) this.drawArea(changed);
     } else {
       const route = this.can.pointList;
-      route.pop();
-      if (route.length >= 2) {
-        this.drawingAll();
-      } else if (route.length === 1) {
+      const index = this.routeIndex();
+      const removed = route.pop();
+      index.shrink();
+      const last = route[route.length - 1];
+      if (removed && last && route.length >= 2) {
+        this.drawArea(
+          segmentArea(last, removed, Math.max(this.deploy.lineWidth / 2, this.deploy.roundr)),
+        );
+      } else {
+        // One dot or none is left: start the layer afresh, which also hides the end marker.
         this.clearCan();
         this.drawArc();
-        this.drawIcon();
-        this.assist();
-        this.distanceAll();
-      } else {
-        this.clearCan();
-        this.distanceAll();
       }
     }
+    this.drawIcon();
+    this.assist();
+    this.can.distance = this.routeIndex().distance;
     complete?.(this);
   }
 

@@ -76,4 +76,47 @@ describe('RouteIndex', () => {
     expect(index.follows(route)).toBe(false);
     expect(index.follows([...route])).toBe(false);
   });
+
+  it.each([1, 2, 3])(
+    'after undoing points answers as an index made afresh of the shorter route (seed %i)',
+    (seed) => {
+      const route = wanderingRoute(400, seed);
+      const index = new RouteIndex();
+      index.reset(route);
+      const whole = { left: -1e4, top: -1e4, right: 1e4, bottom: 1e4 };
+      const probes = wanderingRoute(40, seed + 20);
+      for (const undo of [1, 1, 3, 50, 1]) {
+        for (let k = 0; k < undo; k += 1) route.pop();
+        index.shrink();
+        expect(index.follows(route)).toBe(true);
+        const fresh = new RouteIndex();
+        fresh.reset(route);
+        expect(index.distance).toBe(routeDistance(route));
+        expect(index.pointsNear(whole)).toEqual(fresh.pointsNear(whole));
+        expect(index.segmentsNear(whole)).toEqual(fresh.segmentsNear(whole));
+        for (const { x, y } of probes) {
+          const box = { left: x - 40, top: y - 40, right: x + 40, bottom: y + 40 };
+          expect(index.pointsNear(box)).toEqual(fresh.pointsNear(box));
+          expect(index.segmentsNear(box)).toEqual(fresh.segmentsNear(box));
+        }
+        // Growing again after the undo indexes the new points as a click would.
+        route.push(probes[undo % probes.length]!);
+        index.extend();
+        route.pop();
+        index.shrink();
+      }
+      expect(route).toHaveLength(344);
+    },
+  );
+
+  it('undoes down to an empty route', () => {
+    const route = wanderingRoute(3, 9);
+    const index = new RouteIndex();
+    index.reset(route);
+    route.length = 0;
+    index.shrink();
+    expect(index.follows(route)).toBe(true);
+    expect(index.distance).toBe(0);
+    expect(index.pointsNear({ left: -1e4, top: -1e4, right: 1e4, bottom: 1e4 })).toEqual([]);
+  });
 });

@@ -49,8 +49,9 @@ for (const name of benches) {
         .map((line) => JSON.parse(line))
     : [];
   rows.push(...own);
-  // A benchmark that exits non-zero with every row met has crashed or stopped early.
-  if (status !== 0 && own.every((row) => row.passed)) broken.push(name);
+  // A benchmark that exits non-zero with every row met has crashed or stopped early; one that
+  // measured nothing has not run at all.
+  if (own.length === 0 || (status !== 0 && own.every((row) => row.passed))) broken.push(name);
 }
 
 const number = (value) => {

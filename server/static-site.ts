@@ -2,9 +2,12 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { answerFor } from './asset-answer.ts';
+import { HashedAssets } from './hashed-assets.ts';
 import { requestArea } from './site-path.ts';
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
+const HASHED_CACHE_CONTROL = `public, max-age=${YEAR_SECONDS}, immutable`;
 /** Longer than any path of the site, and short enough for every file system. */
 const MAX_PATH_LENGTH = 1024;
 
@@ -38,13 +41,11 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
         // `path` is the file sent, which may be the compressed copy.
         const file = path.replace(/\.(br|gz)$/, '');
         const hashed = /[\\/]assets[\\/]/.test(file);
-        reply.header(
-          'Cache-Control',
-          hashed ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache',
-        );
+        reply.header('Cache-Control', hashed ? HASHED_CACHE_CONTROL : 'no-cache');
         if (file.endsWith('sw.js')) reply.header('Service-Worker-Allowed', '/');
       },
     });
+    serveHashedAssets(app, new HashedAssets(join(distDir, 'assets')));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -56,6 +57,34 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-cache')
       .send(notFoundPage);
+  });
+}
+
+/**
+ * Answers `/assets/...` from memory: the general file route checks the spelling of every path
+ * segment against its folder on each request, which these files, listed once, do not need.
+ */
+function serveHashedAssets(app: FastifyInstance, assets: HashedAssets): void {
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/assets/*',
+    async handler(request, reply) {
+      const name = (request.params as { '*': string })['*'];
+      const found = await assets.lookup(name);
+      if (found.kind === 'missing') return reply.callNotFound();
+      if (found.kind === 'on disk') return reply.sendFile(`assets/${name}`);
+      const answer = answerFor(found.file, request.headers);
+      reply
+        .code(answer.status)
+        .headers(answer.headers)
+        .header('Cache-Control', HASHED_CACHE_CONTROL);
+      if (answer.status === 304) return reply.send();
+      // A HEAD answer has the headers of the GET answer, its length included, and no body.
+      if (request.method === 'HEAD') {
+        return reply.header('Content-Length', answer.body.length).send();
+      }
+      return reply.send(answer.body);
+    },
   });
 }
 

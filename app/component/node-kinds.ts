@@ -87,6 +87,8 @@ const KINDS: Record<string, (props: Props) => string> = {
     );
     makeOperable(props);
     props.loading ??= 'lazy';
+    // Decoded away from the main thread: a grid scrolled quickly decodes dozens of pictures at once.
+    props.decoding ??= 'async';
     props.alt ??= '';
     return 'img';
   },

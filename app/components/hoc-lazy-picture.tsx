@@ -18,7 +18,8 @@ type PictureStatus = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture in a box of fixed size that loads when it comes near the visible area (or at once,
- * with priority, for the first screen), shows a soft placeholder while loading and a
+ * with priority, for the first screen), shows a soft placeholder while loading (shimmering, and
+ * the picture fading in, on the first screen) and a
  * broken-picture sign when it cannot load; the box never changes size, so the grid around it does
  * not shift. Give it `key={src}` in lists so that a new address
  * starts from the placeholder again.
@@ -36,9 +37,12 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
       borderRadius: 8,
       background: 'linear-gradient(110deg, #f1f2f6 30%, #fafafc 50%, #f1f2f6 70%)',
       backgroundSize: '200% 100%',
-      animation: 'lk-shimmer 1.4s linear infinite',
       flexShrink: 0,
     },
+    // The moving shimmer and the fade-in are for the first screen's pictures only: on a grid
+    // scrolled quickly, dozens of shimmering boxes and fading pictures would be painted again on
+    // every frame and hold the main thread for longer than a frame.
+    '.lazy.first': { animation: 'lk-shimmer 1.4s linear infinite' },
     '.lazy.loaded': { animation: 'none', background: '#f6f7f9' },
     '.lazy.failed': {
       animation: 'none',
@@ -46,7 +50,8 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
       alignItems: 'center',
       justifyContent: 'center',
     },
-    '.picture': { width: '100%', height: '100%', opacity: 0, transition: 'opacity 180ms ease-out' },
+    '.picture': { width: '100%', height: '100%', opacity: 0 },
+    '.first .picture': { transition: 'opacity 180ms ease-out' },
     '.loaded .picture': { opacity: 1 },
     '.failed .picture': { display: 'none' },
     '.broken': { fontSize: 12, color: '#6a707a', alignItems: 'center' },
@@ -70,7 +75,7 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
     const box = size === undefined ? 'width:100%;height:100%' : `width:${size}px;height:${size}px`;
     return (
       <view
-        class={`lazy ${this.data.status}`}
+        class={`lazy ${this.data.status}${priority ? ' first' : ''}`}
         style={box}
         aria-busy={this.data.status === 'loading' ? 'true' : undefined}
       >

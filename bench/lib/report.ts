@@ -109,20 +109,33 @@ export class BenchReport {
     return this.results.every((result) => result.passed);
   }
 
-  /** Hands the rows to `npm run bench` and says whether every target was met. */
-  finish(): void {
+  /**
+   * Hands the rows to `npm run bench` and says whether every target was met. A benchmark that
+   * broke off (`completed` false) or measured nothing fails, whatever its rows say.
+   */
+  finish(completed = true): void {
     const file = process.env.BENCH_RESULTS;
     if (file) {
       for (const result of this.results) appendFileSync(file, `${JSON.stringify(result)}\n`);
     }
     const missed = this.results.filter((result) => !result.passed);
-    if (missed.length > 0) {
-      console.log(`${this.benchmark}: ${missed.length} of ${this.results.length} targets missed`);
-      process.exitCode = 1;
-    } else {
-      console.log(`${this.benchmark}: every target met`);
-    }
+    const verdict = finalVerdict(this.results.length, missed.length, completed);
+    console.log(`${this.benchmark}: ${verdict.text}`);
+    if (!verdict.passed) process.exitCode = 1;
   }
+}
+
+/** What a benchmark's last line says, from its rows and whether its body ran to its end. */
+export function finalVerdict(
+  rows: number,
+  missed: number,
+  completed: boolean,
+): { passed: boolean; text: string } {
+  const measured = `${rows} ${rows === 1 ? 'figure' : 'figures'} measured`;
+  if (!completed) return { passed: false, text: `did not run to its end (${measured})` };
+  if (rows === 0) return { passed: false, text: 'measured nothing' };
+  if (missed > 0) return { passed: false, text: `${missed} of ${rows} targets missed` };
+  return { passed: true, text: 'every target met' };
 }
 
 /**
@@ -135,14 +148,16 @@ export async function benchmark(
 ): Promise<void> {
   const report = new BenchReport(name);
   console.log(name);
+  let completed = false;
   try {
     await body(report);
+    completed = true;
   } catch (error) {
     console.error(
       `${name} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );
     process.exitCode = 1;
   } finally {
-    report.finish();
+    report.finish(completed);
   }
 }

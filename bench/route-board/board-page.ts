@@ -1,6 +1,7 @@
 // Runs in Chromium: the route board on a 4000 × 3000 map with a long route. Times clicks that each
-// add a point (both rules and the drawing), a bare stroke of the whole path and dots on a canvas
-// of the same size, and the export against a bare toBlob.
+// add a point (both rules and the drawing), undos that take those points off again, zooming in
+// and out, a bare stroke of the whole path and dots on a canvas of the same size, and the export
+// against a bare toBlob.
 import { drawingBoard } from '../../route_board/drawing-board.ts';
 import type { RoutePoint } from '../../route_board/route-point.ts';
 import { toDeepen } from '../../route_board/to-deepen.ts';
@@ -11,6 +12,7 @@ const HEIGHT = 3000;
 const ROUTE_BOTTOM = 2500;
 const CLICK_ROW = 2700;
 const CLICKS = 40;
+const ZOOMS = 20;
 
 /** A non-crossing serpentine of `rows` rows of `perRow` points, ending on the left. */
 function serpentine(rows: number, perRow: number): RoutePoint[] {
@@ -80,11 +82,18 @@ export interface ClickTimes {
   points: number;
   /** Milliseconds per accepted click, median over the rounds. */
   clickMs: number;
+  /** Milliseconds per undo of one of those clicks, median over the rounds. */
+  undoMs: number;
+  /** Milliseconds per zoom step (in, then out again), layout included, median over the rounds. */
+  zoomMs: number;
   /** Milliseconds to stroke the whole route and its dots on a bare canvas. */
   bareMs: number;
 }
 
-/** Clicks on a route of `rows` × `perRow` points, in `rounds` rounds of 40 clicks. */
+/**
+ * Clicks on a route of `rows` × `perRow` points, in `rounds` rounds of 40 clicks, each round
+ * followed by 40 undos and 20 zoom steps.
+ */
 async function clicks({
   rows,
   perRow,
@@ -122,7 +131,10 @@ async function clicks({
   };
 
   const clickTimes: number[] = [];
+  const undoTimes: number[] = [];
+  const zoomTimes: number[] = [];
   const bareTimes: number[] = [];
+  const panel = document.getElementById('drawPanel')!;
   // The first round warms both sides up.
   for (let round = 0; round <= rounds; round += 1) {
     ready.iniData(route);
@@ -137,16 +149,38 @@ async function clicks({
     if (ready.can.pointList.length !== route.length + CLICKS)
       throw new Error('a benchmark click was refused');
     start = performance.now();
+    for (let i = 0; i < CLICKS; i += 1) {
+      ready.revoke();
+      flush(context);
+    }
+    const undoMs = (performance.now() - start) / CLICKS;
+    if (ready.can.pointList.length !== route.length) throw new Error('an undo did not take');
+    start = performance.now();
+    for (let i = 0; i < ZOOMS; i += 1) {
+      ready.zoom(i % 2 === 0 ? '+' : '-');
+      // Reading a size makes the browser lay the board out at its new scale.
+      panel.getBoundingClientRect();
+    }
+    const zoomMs = (performance.now() - start) / ZOOMS;
+    start = performance.now();
     drawBare();
     flush(bareContext);
     const bareMs = performance.now() - start;
     if (round > 0) {
       clickTimes.push(clickMs);
+      undoTimes.push(undoMs);
+      zoomTimes.push(zoomMs);
       bareTimes.push(bareMs);
     }
   }
   bare.remove();
-  return { points: route.length, clickMs: median(clickTimes), bareMs: median(bareTimes) };
+  return {
+    points: route.length,
+    clickMs: median(clickTimes),
+    undoMs: median(undoTimes),
+    zoomMs: median(zoomTimes),
+    bareMs: median(bareTimes),
+  };
 }
 
 /** Exports of the board with a route of `rows` × `perRow` points, against a bare toBlob. */
