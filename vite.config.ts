@@ -31,6 +31,10 @@ const APP_ROOTS = [
   'icons/',
 ];
 
+// What the first screen needs: the shell, the main page and the worker (which paints in the
+// font), with their scripts, styles and fonts. The worker's install fetches these alone.
+const FIRST_SCREEN_ROOTS = ['shell/index.html', 'pages/index/index.html', 'app.json', 'sw.js'];
+
 export default defineConfig({
   root,
   base: '/',
@@ -40,7 +44,7 @@ export default defineConfig({
     emitStartFile(root),
     pageUrls(),
     emitWebAppManifest(root),
-    precacheApp({ worker: 'sw.js', roots: APP_ROOTS }),
+    precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenRoots: FIRST_SCREEN_ROOTS }),
   ],
   build: {
     outDir,

@@ -1,11 +1,12 @@
 /// <reference lib="webworker" />
 import { cacheNames, clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { cleanupOutdatedCaches } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { precacheAppInStages } from './app-precache.ts';
 import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
-import { warmUpPrecache } from './precache-warm-up.ts';
+import type { AppFileEntry } from './precache-stages.ts';
 import { runtimeRuleFor, type RuntimeRule } from './runtime-rule.ts';
 import { TAKE_OVER_MESSAGE } from './update-message.ts';
 
@@ -13,7 +14,7 @@ import { TAKE_OVER_MESSAGE } from './update-message.ts';
 // precache of every file the app needs (its list and revisions are written in at build time), and
 // a runtime cache of the stand-alone pages a person has visited.
 declare const self: ServiceWorkerGlobalScope & {
-  __WB_MANIFEST: (PrecacheEntry | string)[];
+  __WB_MANIFEST: (AppFileEntry | string)[];
 };
 
 /** Pages and the site's other unhashed files, once fetched. */
@@ -44,10 +45,9 @@ self.addEventListener('activate', (event) => {
 cleanupOutdatedCaches();
 
 // Query parameters of the app's pages are read by their scripts (e.g. "?ads=off"); the file is
-// the same whatever they say.
-const appFiles = self.__WB_MANIFEST;
-warmUpPrecache(appFiles);
-precacheAndRoute(appFiles, { ignoreURLParametersMatching: [/.*/] });
+// the same whatever they say. The install waits only for the first screen's files; the rest of
+// the app follows once the worker is in control.
+precacheAppInStages(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
 
 const assetsBounded = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true });
 const handlers: Record<Exclude<RuntimeRule, 'network'>, Parameters<typeof registerRoute>[1]> = {
