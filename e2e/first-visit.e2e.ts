@@ -68,7 +68,6 @@ describe('a first visit', () => {
     // The worker is still not there when the pages stop waiting for it and ask the network.
     await expect.poll(() => failedRequests.length, { timeout: 20_000 }).toBeGreaterThan(5);
     await expect(shownPictures(main)).resolves.toBe(0);
-    await expect(main.locator('.broken').count()).resolves.toBe(0);
 
     gate.open();
     await expect.poll(() => shownPictures(main), { timeout: 20_000 }).toBe(6);

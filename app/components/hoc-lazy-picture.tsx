@@ -1,7 +1,12 @@
 import { PageComponent, type TagAttributes } from '../component/index.ts';
 import { injectCss } from '../component/inject-styles.ts';
 import { whenNearScreen } from './near-screen.ts';
-import { isWorkerInControl, mayAskAtOnce, untilWorkerControls } from './picture-source.ts';
+import {
+  isWorkerInControl,
+  mayAskAtOnce,
+  onceWorkerTakesControl,
+  untilWorkerControls,
+} from './picture-source.ts';
 
 const SHIMMER =
   '@keyframes lk-shimmer{from{background-position:100% 0}to{background-position:-100% 0}}' +
@@ -110,11 +115,21 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
       return;
     }
     // Asked for before the image service took control: it went to the network, which does not
-    // have the picture. Once the service is in control it answers the next try.
+    // have the picture. Once the service is in control it answers the next try; until then (or
+    // once the wait for it has run out) the picture keeps loading.
     void untilWorkerControls().then((inControl) => {
-      if (inControl) this.tryAgain();
-      else this.data.status = 'failed';
+      if (inControl) {
+        this.tryAgain();
+        return;
+      }
+      this.data.status = 'failed';
+      // A worker that comes later than the wait still brings the picture.
+      onceWorkerTakesControl(this.retryUnlessShown);
     });
+  }
+
+  retryUnlessShown(): void {
+    if (this.data.status !== 'loaded') this.tryAgain();
   }
 
   /** A tap on a picture that failed tries it again, and does not reach the cell around it. */

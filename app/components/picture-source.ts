@@ -38,6 +38,17 @@ export function mayAskAtOnce(): boolean {
   );
 }
 
+/**
+ * Calls `taken` once, when a service worker takes control of this document later. Answers
+ * whether it will: false where no service worker can, or where one is in control already.
+ */
+export function onceWorkerTakesControl(taken: () => void): boolean {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container || container.controller) return false;
+  container.addEventListener('controllerchange', taken, { once: true });
+  return true;
+}
+
 /** Whether a service worker controls this document now. */
 export function isWorkerInControl(): boolean {
   return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);

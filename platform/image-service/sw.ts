@@ -17,6 +17,9 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (AppFileEntry | string)[];
 };
 
+/** The addresses of the main page's first-screen pictures, written in at build time. */
+declare const __FIRST_SCREEN_PICTURES__: readonly string[];
+
 /** Pages and the site's other unhashed files, once fetched. */
 const PAGE_CACHE = 'lumisk-pages';
 /** Hashed build files of the stand-alone pages, once fetched. */
@@ -30,6 +33,12 @@ const OWN_CACHES = new Set([cacheNames.precache, PICTURE_CACHE, PAGE_CACHE, ASSE
 clientsClaim();
 self.addEventListener('message', (event) => {
   if (event.data === TAKE_OVER_MESSAGE) void self.skipWaiting();
+});
+// While the install waits on the network, the first screen's pictures are made, so that they are
+// there the moment the worker takes control. Nothing waits for them: a page asking for one that
+// is still being made gets it when it is done.
+self.addEventListener('install', () => {
+  for (const address of __FIRST_SCREEN_PICTURES__) void answerPicture(new URL(address).href);
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(
