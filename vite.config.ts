@@ -36,8 +36,9 @@ const APP_ROOTS = [
 ];
 
 // What the first screen needs: the shell, the main page and the worker (which paints in the
-// font), with their scripts, styles and fonts. The worker's install fetches these alone.
-const FIRST_SCREEN_ROOTS = ['shell/index.html', 'pages/index/index.html', 'app.json', 'sw.js'];
+// font), with their scripts, styles and fonts (the start file is inside the shell's script). The
+// worker's install fetches these alone.
+const FIRST_SCREEN_ROOTS = ['shell/index.html', 'pages/index/index.html', 'sw.js'];
 // The pictures of the main page's first screen, which the worker makes while it installs.
 const FIRST_SCREEN_PICTURES = (MAIN_CATEGORIES[0]?.list ?? [])
   .slice(0, FIRST_SCREEN_CELLS)
