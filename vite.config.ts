@@ -35,10 +35,9 @@ const APP_ROOTS = [
   'icons/',
 ];
 
-// What the first screen needs: the shell, the main page and the worker (which paints in the
-// font), with their scripts, styles and fonts (the start file is inside the shell's script). The
-// worker's install fetches these alone.
-const FIRST_SCREEN_ROOTS = ['shell/index.html', 'pages/index/index.html', 'sw.js'];
+// The first screen's pages: the worker's install fetches them, what they load at once and the
+// worker's font, and nothing else.
+const FIRST_SCREEN_PAGES = ['shell/index.html', 'pages/index/index.html'];
 // The pictures of the main page's first screen, which the worker makes while it installs.
 const FIRST_SCREEN_PICTURES = (MAIN_CATEGORIES[0]?.list ?? [])
   .slice(0, FIRST_SCREEN_CELLS)
@@ -68,7 +67,7 @@ export default defineConfig({
       firstPage: 'pages/index/index.html',
       worker: 'sw.js',
     }),
-    precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenRoots: FIRST_SCREEN_ROOTS }),
+    precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenPages: FIRST_SCREEN_PAGES }),
   ],
   build: {
     outDir,

@@ -33,7 +33,8 @@ export function getShell(): AppShell {
 
 /**
  * Resolves with the shell once the page may mount. A page opened on its own first starts its
- * one-window shell, which registers the image service; its pictures show once that takes control.
+ * one-window shell and waits for the image service to control it, which the web shell has already
+ * done for its windows.
  */
 export function prepareShell(): Promise<AppShell> {
   pageReady ??= (async () => {

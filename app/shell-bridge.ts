@@ -32,7 +32,7 @@ export interface HostBridge {
  */
 export interface StandaloneShell {
   bridge: HostBridge;
-  /** Resolves once the image service is registered; it need not control the page yet. */
+  /** Resolves once the image service controls the page. */
   ready: Promise<void>;
 }
 

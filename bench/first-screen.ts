@@ -155,7 +155,7 @@ async function visitApp(browser: Browser, url: string, setting: VisitSetting): P
         FIRST_SCREEN,
       );
     const visit = await summarise(page, main, addresses, setting);
-    const asked = await main.locator('.cell img').count();
+    const asked = await main.locator('.cell img[src]').count();
     await page.waitForTimeout(1000);
     const lcp = (await largestPaint(main)) - (await page.evaluate(() => performance.timeOrigin));
     return { ...visit, asked, lcp };

@@ -38,6 +38,7 @@ describe('a first visit', () => {
     const gate = workerGate();
     const page = await openAppShell(suite, {
       prepare: (context) => context.route('**/sw.js', (route) => gate.hold(route)),
+      untilPicturesServed: false,
     });
     const main = await windowFrame(page, 'index');
     await main.locator('.cell').first().waitFor();
@@ -61,6 +62,7 @@ describe('a first visit', () => {
         new RegExp(`ERR_NAME_NOT_RESOLVED.*(${hosts.join('|').replaceAll('.', '\\.')})`),
       ],
       prepare: (context) => context.route('**/sw.js', (route) => gate.hold(route)),
+      untilPicturesServed: false,
     });
     const main = await windowFrame(page, 'index');
     const failedRequests: string[] = [];
@@ -87,6 +89,7 @@ describe('a picture that failed', () => {
     const page = await openAppShell(suite, {
       // Without the image service the pictures come from their hosts, which fail at first.
       context: { serviceWorkers: 'block' },
+      untilPicturesServed: false,
       allowErrors: [/ERR_FAILED|ERR_NAME_NOT_RESOLVED|status of 503/],
       prepare: (context) =>
         context.route(/lumisk-pics\.example/, (route) =>

@@ -79,7 +79,8 @@ describe('a picture on a first visit, while the image service installs', () => {
   it('waits for the service to control the page, then asks for the picture', async () => {
     const worker = workerOnItsWay();
     await picture();
-    expect(image()).toBeNull();
+    expect(image()?.getAttribute('src')).toBeNull();
+    expect(image()?.getAttribute('alt')).toBe('萌萌哒表情 第1张');
     expect(box().getAttribute('aria-busy')).toBe('true');
 
     worker.takeControl();

@@ -159,11 +159,13 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
         onClick={failed ? this.retryTapped : undefined}
         aria-label={failed ? `${alt ? `${alt}，` : ''}图片加载失败，点击重试` : undefined}
       >
-        {src && asked && (
+        {/* The image is there from the start, so that its text names the cell around it; it
+            gets its address, and so asks, only once the picture may load. */}
+        {src && (
           <image
             key={attempt}
             class="picture"
-            src={src}
+            src={asked ? src : undefined}
             alt={alt ?? ''}
             mode="aspectFill"
             loading="eager"

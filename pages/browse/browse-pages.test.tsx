@@ -167,7 +167,7 @@ describe('browsing pages', () => {
     const boxes = () => [...page!.root.querySelectorAll('.cell .lazy')];
     const asked = () =>
       boxes().map((box) => {
-        const image = box.querySelector('img');
+        const image = box.querySelector('img[src]');
         return image ? [image.getAttribute('loading'), image.getAttribute('fetchpriority')] : null;
       });
     const cells = boxes().length;

@@ -2,6 +2,8 @@ import { FILL_PRECACHE_MESSAGE } from './precache-message.ts';
 import { TAKE_OVER_MESSAGE } from './update-message.ts';
 
 const WORKER_ADDRESS = '/sw.js';
+/** How long a page opened on its own waits for the worker to take control on a first visit. */
+const CONTROL_TIMEOUT_MS = 8000;
 
 export interface ImageServiceOptions {
   /**
@@ -49,6 +51,29 @@ export function registerImageService(options: ImageServiceOptions = {}): Promise
       console.warn(`The offline image service is not available: ${(error as Error).message}`);
     },
   );
+}
+
+/**
+ * Resolves once a service worker controls this document, at once when one does, or after
+ * CONTROL_TIMEOUT_MS without one. A page opened on its own starts after this, as its pictures
+ * and saves need the worker; the web shell opens its first window without waiting.
+ */
+export function untilImageServiceControls(): Promise<void> {
+  if (!('serviceWorker' in navigator) || navigator.serviceWorker.controller) {
+    return Promise.resolve();
+  }
+  const { serviceWorker } = navigator;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, CONTROL_TIMEOUT_MS);
+    serviceWorker.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 }
 
 /**

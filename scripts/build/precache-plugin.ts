@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { injectManifest } from 'workbox-build';
 import { appFiles } from './app-files.ts';
+import { loadedAtOnce } from './loaded-at-once.ts';
 
 export interface PrecacheOptions {
   /** The service worker's file at the site root, holding `self.__WB_MANIFEST`. */
@@ -10,17 +11,17 @@ export interface PrecacheOptions {
   /** What the app needs, as `appFiles` reads it: files, and folders ending in "/". */
   roots: readonly string[];
   /**
-   * What the first screen loads, as roots for `appFiles` (the worker among them, for the font it
-   * paints with): of the files these reach, the pages, scripts, styles, data and fonts are marked
+   * The pages of the first screen. Of the files they load at once (`loadedAtOnce`), and of what
+   * the worker names (the font it paints with), the pages, scripts, styles and fonts are marked
    * `firstScreen`, and the worker's install waits for those alone.
    */
-  firstScreenRoots: readonly string[];
+  firstScreenPages: readonly string[];
 }
 
 /** Files a first screen can start without: pictures (install icons among them), the manifest. */
 const NOT_FOR_THE_FIRST_SCREEN = /\.(png|jpe?g|gif|svg|webp|avif|ico|webmanifest|mp4|webm)$/;
 
-/** The files of `reached` (as `appFiles` gives them) that the worker's install must hold. */
+/** The files of `reached` that the worker's install must hold. */
 export function firstScreenFiles(reached: readonly string[]): string[] {
   return reached.filter((file) => !NOT_FOR_THE_FIRST_SCREEN.test(file));
 }
@@ -48,7 +49,11 @@ export function precacheApp(options: PrecacheOptions): Plugin {
         const worker = join(outDir, options.worker);
         if (!existsSync(worker)) return;
         const files = appFiles(outDir, options.roots).filter((file) => file !== options.worker);
-        const firstScreen = new Set(firstScreenFiles(appFiles(outDir, options.firstScreenRoots)));
+        const firstScreen = new Set(
+          firstScreenFiles(
+            loadedAtOnce(outDir, [...options.firstScreenPages, options.worker], [options.worker]),
+          ),
+        );
         const { count, size, warnings } = await injectManifest({
           swSrc: worker,
           swDest: worker,
