@@ -6,7 +6,11 @@ import { htmlIncludes } from './scripts/build/html-includes.ts';
 import { pageUrls } from './scripts/build/page-urls.ts';
 import { emitStartFile } from './platform/shell/start-file-plugin.ts';
 import { emitWebAppManifest } from './platform/shell/web-app-manifest-plugin.ts';
+import { preloadFirstScreen } from './scripts/build/first-screen-preloads.ts';
 import { precacheApp } from './scripts/build/precache-plugin.ts';
+import { buildWorkerAlone } from './scripts/build/worker-build.ts';
+import { FIRST_SCREEN_CELLS } from './pages/browse/first-screen.ts';
+import { MAIN_CATEGORIES } from './pages/index/main-categories.ts';
 
 const root = import.meta.dirname;
 // BUILD_ONLY (comma-separated top-level folders) and BUILD_OUT let a browser test of one page build
@@ -14,9 +18,9 @@ const root = import.meta.dirname;
 const only = (process.env.BUILD_ONLY ?? '').split(',').filter(Boolean);
 const outDir = resolve(root, process.env.BUILD_OUT ?? 'dist');
 
-// The image service worker must sit at the site root as sw.js so its scope covers every page.
+// The image service worker must sit at the site root as sw.js so its scope covers every page. It
+// is built on its own, as one file (see buildWorkerAlone).
 const serviceWorker = resolve(root, 'platform/image-service/sw.ts');
-const workerInput: Record<string, string> = existsSync(serviceWorker) ? { sw: serviceWorker } : {};
 // What the app needs offline: its shell, every app page, the documents, the start file, the frame
 // pages, the install manifest and icons, and every file these load. The stand-alone pages and the
 // templates are cached only once visited.
@@ -31,6 +35,14 @@ const APP_ROOTS = [
   'icons/',
 ];
 
+// The first screen's pages: the worker's install fetches them, what they load at once and the
+// worker's font, and nothing else.
+const FIRST_SCREEN_PAGES = ['shell/index.html', 'pages/index/index.html'];
+// The pictures of the main page's first screen, which the worker makes while it installs.
+const FIRST_SCREEN_PICTURES = (MAIN_CATEGORIES[0]?.list ?? [])
+  .slice(0, FIRST_SCREEN_CELLS)
+  .map((item) => item.thumbURL);
+
 export default defineConfig({
   root,
   base: '/',
@@ -40,7 +52,22 @@ export default defineConfig({
     emitStartFile(root),
     pageUrls(),
     emitWebAppManifest(root),
-    precacheApp({ worker: 'sw.js', roots: APP_ROOTS }),
+    ...(existsSync(serviceWorker)
+      ? [
+          buildWorkerAlone({
+            entry: serviceWorker,
+            fileName: 'sw.js',
+            constants: { __FIRST_SCREEN_PICTURES__: FIRST_SCREEN_PICTURES },
+          }),
+        ]
+      : []),
+    // Before the precache list, which takes the shell's page as this writes it.
+    preloadFirstScreen({
+      shell: 'shell/index.html',
+      firstPage: 'pages/index/index.html',
+      worker: 'sw.js',
+    }),
+    precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenPages: FIRST_SCREEN_PAGES }),
   ],
   build: {
     outDir,
@@ -48,10 +75,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
-      input: { ...findPages(root, only), ...workerInput },
-      output: {
-        entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
-      },
+      input: findPages(root, only),
+      output: { entryFileNames: 'assets/[name]-[hash].js' },
     },
   },
 });

@@ -1,100 +1,342 @@
-// The main page's first screen on a cold start of the app (a fresh browser, nothing cached, the
-// image service not yet installed) on this machine's loopback: the largest contentful paint in the
-// main window, counted from the moment the app's address was opened, against the first contentful
-// paint of the same window. Also counts the pictures asked for before any scroll.
-import { startServer, launchBrowser } from '../testing/harness.ts';
-import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
+// A new user's first visit, against an independent plain page: a hand-written HTML page, with no
+// script, that shows the same 15 first-screen pictures as image files (made once by the app's own
+// image service, so both show the same bytes' worth of pictures). Both start cold (a fresh
+// browser context: no HTTP cache, no service worker) at phone size.
+// - Through a slow-4G proxy of our own on loopback (every request a round trip late, one paced
+//   downlink; the service worker's requests too) with the CPU slowed 4x: pictures that fail, the
+//   moment the first and the last of the first screen's 15 pictures are shown.
+// - On loopback, unthrottled: the largest contentful paint, the main window's for the app.
+// Times count from the moment the page's address was opened.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
+import {
+  chromiumPath,
+  launchBrowser,
+  startServer,
+  type RunningServer,
+} from '../testing/harness.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
+import { writePlainPage, type PictureFile } from './lib/plain-page.ts';
 import { benchmark } from './lib/report.ts';
 import { median } from './lib/stats.ts';
+import { SLOW_4G, startThrottlingProxy, type ThrottlingProxy } from './lib/throttling-proxy.ts';
 
-const RUNS = 7;
-const hosts: string[] = [...IMAGE_SERVICE_HOSTS.numbered, IMAGE_SERVICE_HOSTS.legacy];
+const FIRST_SCREEN = 15;
+const SLOW_RUNS = 3;
+const LOOPBACK_RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+/** A visit whose pictures have not all shown by then counts as this long, and misses. */
+const GIVE_UP_MS = 60_000;
 
-interface Paints {
-  /** Milliseconds from the shell's navigation start. */
+/** What one visit showed, in milliseconds from its start. */
+interface Visit {
+  firstPicture: number;
+  allPictures: number;
+  /** Picture loads that failed. */
+  failed: number;
   lcp: number;
-  fcp: number;
-  lcpElement: string;
+  /** Pictures the page had asked for when the first screen was complete. */
   asked: number;
-  cells: number;
+  /** Bytes that came down the proxy until then. */
+  bytes: number;
+}
+
+interface PictureEvent {
+  type: 'load' | 'error';
+  src: string;
+  /** Epoch milliseconds, comparable between frames. */
+  at: number;
+}
+
+/** Records every picture's load and error in each frame of the context, with its time. */
+async function recordPictures(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const events: PictureEvent[] = [];
+    (globalThis as { __pictureEvents?: PictureEvent[] }).__pictureEvents = events;
+    const record = (event: Event): void => {
+      const target = event.target;
+      if (!(target instanceof HTMLImageElement)) return;
+      events.push({
+        type: event.type as PictureEvent['type'],
+        src: target.getAttribute('src') ?? '',
+        at: performance.timeOrigin + performance.now(),
+      });
+    };
+    // On the document: a load event never travels up to the window.
+    document.addEventListener('load', record, true);
+    document.addEventListener('error', record, true);
+  });
+}
+
+const pictureEvents = (frame: Frame): Promise<PictureEvent[]> =>
+  frame.evaluate(() => (globalThis as { __pictureEvents?: PictureEvent[] }).__pictureEvents ?? []);
+
+/** Resolves once each of `addresses` has loaded in `frame`, or after GIVE_UP_MS. */
+async function untilLoaded(frame: Frame, addresses: readonly string[]): Promise<void> {
+  await frame
+    .waitForFunction(
+      (wanted) => {
+        const events = (globalThis as { __pictureEvents?: PictureEvent[] }).__pictureEvents ?? [];
+        const loaded = new Set(events.filter((e) => e.type === 'load').map((e) => e.src));
+        return wanted.every((address) => loaded.has(address));
+      },
+      addresses,
+      { timeout: GIVE_UP_MS, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/** The latest largest contentful paint of `frame`, in epoch milliseconds. */
+function largestPaint(frame: Frame): Promise<number> {
+  return frame.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          done(performance.timeOrigin + (entries[entries.length - 1]?.startTime ?? NaN));
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
+
+interface VisitSetting {
+  cpuSlowdown: number;
+  proxy?: ThrottlingProxy;
+}
+
+async function throttle(context: BrowserContext, page: Page, setting: VisitSetting): Promise<void> {
+  if (setting.cpuSlowdown === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
+}
+
+/** Sums up a visit from the picture events of the frame that shows the first screen. */
+async function summarise(
+  page: Page,
+  frame: Frame,
+  addresses: readonly string[],
+  setting: VisitSetting,
+): Promise<Omit<Visit, 'lcp' | 'asked'>> {
+  await untilLoaded(frame, addresses);
+  const bytes = setting.proxy?.bytesDown ?? 0;
+  const start = await page.evaluate(() => performance.timeOrigin);
+  const events = await pictureEvents(frame);
+  const loadedAt = (address: string): number =>
+    events.find((e) => e.type === 'load' && e.src === address)?.at ?? start + GIVE_UP_MS;
+  const times = addresses.map((address) => loadedAt(address) - start);
+  return {
+    firstPicture: Math.min(...times),
+    allPictures: Math.max(...times),
+    failed: events.filter((e) => e.type === 'error').length,
+    bytes,
+  };
+}
+
+async function visitApp(browser: Browser, url: string, setting: VisitSetting): Promise<Visit> {
+  const context = await appContext(browser, url);
+  try {
+    await recordPictures(context);
+    const page = await context.newPage();
+    await throttle(context, page, setting);
+    setting.proxy?.resetCount();
+    await page.goto('/shell/?ads=off', { waitUntil: 'commit' });
+    const main = await mainWindow(page);
+    const addresses = await main
+      .locator('.cell .lazy')
+      .evaluateAll(
+        (boxes, count) => boxes.slice(0, count).map((box) => box.getAttribute('data-src') ?? ''),
+        FIRST_SCREEN,
+      );
+    const visit = await summarise(page, main, addresses, setting);
+    const asked = await main.locator('.cell img[src]').count();
+    await page.waitForTimeout(1000);
+    const lcp = (await largestPaint(main)) - (await page.evaluate(() => performance.timeOrigin));
+    return { ...visit, asked, lcp };
+  } finally {
+    await context.close();
+  }
+}
+
+async function visitPlain(browser: Browser, url: string, setting: VisitSetting): Promise<Visit> {
+  const context = await browser.newContext({ baseURL: url, viewport: VIEWPORT });
+  // tsx names the inner functions of in-page code with a helper that pages do not have.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  try {
+    await recordPictures(context);
+    const page = await context.newPage();
+    await throttle(context, page, setting);
+    setting.proxy?.resetCount();
+    await page.goto('/index.html', { waitUntil: 'commit' });
+    await page.locator('.cells img').first().waitFor();
+    const addresses = await page
+      .locator('.cells img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+    const visit = await summarise(page, page.mainFrame(), addresses, setting);
+    await page.waitForTimeout(1000);
+    const lcp =
+      (await largestPaint(page.mainFrame())) - (await page.evaluate(() => performance.timeOrigin));
+    return { ...visit, asked: addresses.length, lcp };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first screen's pictures as the app's image service makes them, each as a file. */
+async function firstScreenPictures(browser: Browser, url: string): Promise<PictureFile[]> {
+  const context = await appContext(browser, url);
+  try {
+    const page = await context.newPage();
+    await page.goto('/shell/?ads=off');
+    const main = await mainWindow(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const pictures = await main.locator('.cell .lazy').evaluateAll(async (boxes, count) => {
+      const addresses = boxes.slice(0, count).map((box) => box.getAttribute('data-src') ?? '');
+      return Promise.all(
+        addresses.map(async (address) => {
+          const answer = await fetch(address);
+          const bytes = new Uint8Array(await answer.arrayBuffer());
+          let text = '';
+          for (const byte of bytes) text += String.fromCharCode(byte);
+          return { contentType: answer.headers.get('content-type') ?? '', base64: btoa(text) };
+        }),
+      );
+    }, FIRST_SCREEN);
+    return pictures.map((picture) => ({
+      contentType: picture.contentType,
+      bytes: Buffer.from(picture.base64, 'base64'),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the app and the plain page in turn, `runs` times each, and answers both medians. */
+async function sideBySide(
+  runs: number,
+  app: () => Promise<Visit>,
+  plain: () => Promise<Visit>,
+): Promise<{ app: Visit; plain: Visit }> {
+  const visits = { app: [] as Visit[], plain: [] as Visit[] };
+  for (let run = 0; run < runs; run += 1) {
+    visits.app.push(await app());
+    visits.plain.push(await plain());
+  }
+  const middle = (list: Visit[]): Visit => ({
+    firstPicture: median(list.map((v) => v.firstPicture)),
+    allPictures: median(list.map((v) => v.allPictures)),
+    failed: Math.max(...list.map((v) => v.failed)),
+    lcp: median(list.map((v) => v.lcp)),
+    asked: Math.max(...list.map((v) => v.asked)),
+    bytes: median(list.map((v) => v.bytes)),
+  });
+  const show = (name: string, list: Visit[]): void =>
+    console.log(
+      `  ${name}: ${list
+        .map(
+          (v) =>
+            `first ${v.firstPicture.toFixed(0)} / all ${v.allPictures.toFixed(0)} ms, ${v.failed} failed`,
+        )
+        .join('; ')}`,
+    );
+  show('app', visits.app);
+  show('plain page', visits.plain);
+  return { app: middle(visits.app), plain: middle(visits.plain) };
 }
 
 await benchmark('first-screen', async (report) => {
-  const out = benchSite('first-screen', APP_FOLDERS);
-  const server = await startServer({ DIST_DIR: out });
-  const browser = await launchBrowser();
+  const site = benchSite('first-screen', APP_FOLDERS);
+  const servers: RunningServer[] = [];
+  const browsers: Browser[] = [];
+  let proxy: ThrottlingProxy | undefined;
   try {
-    const runs: Paints[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await appContext(browser, server.url);
-      const page = await context.newPage();
-      await page.goto('/shell/?ads=off');
-      const main = await mainWindow(page);
-      // The largest paint is final once the first screen's pictures have shown and a moment passed.
-      await main.waitForFunction(
-        () =>
-          [...document.querySelectorAll<HTMLImageElement>('.cell img')]
-            .slice(0, 3)
-            .every((image) => image.complete && image.naturalWidth > 0),
-        undefined,
-        { timeout: 30_000 },
-      );
-      await page.waitForTimeout(1500);
-      const shellOrigin = await page.evaluate(() => performance.timeOrigin);
-      const paints = await main.evaluate(
-        ({ names }) =>
-          new Promise<Omit<Paints, 'lcp' | 'fcp'> & { lcp: number; fcp: number; origin: number }>(
-            (done) => {
-              new PerformanceObserver((list) => {
-                const entries = list.getEntries() as (PerformanceEntry & { element?: Element })[];
-                const last = entries[entries.length - 1]!;
-                const fcp =
-                  performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-                done({
-                  lcp: last.startTime,
-                  fcp,
-                  origin: performance.timeOrigin,
-                  lcpElement: last.element?.tagName ?? '?',
-                  asked: new Set(
-                    performance
-                      .getEntriesByType('resource')
-                      .map((entry) => entry.name)
-                      .filter((name) => names.includes(new URL(name).host)),
-                  ).size,
-                  cells: document.querySelectorAll('.cell').length,
-                });
-              }).observe({ type: 'largest-contentful-paint', buffered: true });
-            },
-          ),
-        { names: hosts },
-      );
-      const shift = paints.origin - shellOrigin;
-      runs.push({ ...paints, lcp: paints.lcp + shift, fcp: paints.fcp + shift });
-      await context.close();
-    }
-    const lcp = median(runs.map((run) => run.lcp));
-    const fcp = median(runs.map((run) => run.fcp));
-    console.log(
-      `  largest paints: ${runs.map((run) => `${run.lcp.toFixed(0)} ms (${run.lcpElement})`).join(', ')}`,
-    );
-    report.add({
-      case: `main page, cold start, median of ${RUNS}`,
-      unit: 'ms',
-      subject: { label: 'largest contentful paint', value: lcp },
-      baseline: { label: 'first contentful paint', value: fcp },
-      target: { valueAtMost: 1000 },
+    const app = await startServer({ DIST_DIR: site });
+    servers.push(app);
+    const loopback = await launchBrowser();
+    browsers.push(loopback);
+    const plain = await startServer({
+      DIST_DIR: writePlainPage(await firstScreenPictures(loopback, app.url)),
     });
-    const last = runs[runs.length - 1]!;
+    servers.push(plain);
+
+    proxy = await startThrottlingProxy(SLOW_4G);
+    const slowBrowser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        `--proxy-server=${proxy.address}`,
+        '--proxy-bypass-list=<-loopback>',
+      ],
+    });
+    browsers.push(slowBrowser);
+    const slowSetting: VisitSetting = { cpuSlowdown: CPU_SLOWDOWN, proxy };
+    const slow = await sideBySide(
+      SLOW_RUNS,
+      () => visitApp(slowBrowser, app.url, slowSetting),
+      () => visitPlain(slowBrowser, plain.url, slowSetting),
+    );
+    const where = `cold, slow 4G proxy, CPU ${CPU_SLOWDOWN}x, median of ${SLOW_RUNS}`;
+    report.add({
+      case: `pictures that failed, ${where.replace(/, median.*/, '')}, worst of ${SLOW_RUNS}`,
+      unit: 'pictures',
+      subject: { label: 'app', value: slow.app.failed },
+      baseline: { label: 'plain page', value: slow.plain.failed },
+      target: { valueAtMost: 0 },
+    });
+    report.add({
+      case: `all ${FIRST_SCREEN} first-screen pictures shown, ${where}`,
+      unit: 'ms',
+      subject: { label: 'app', value: slow.app.allPictures },
+      baseline: { label: 'plain page', value: slow.plain.allPictures },
+      target: { ratioAtMost: 1 },
+    });
+    report.add({
+      case: `first picture shown, ${where}`,
+      unit: 'ms',
+      subject: { label: 'app', value: slow.app.firstPicture },
+      baseline: { label: 'plain page', value: slow.plain.firstPicture },
+      target: { ratioAtMost: 1.5 },
+    });
+    report.add({
+      case: `bytes down until the first screen is complete, ${where}`,
+      unit: 'kB',
+      subject: { label: 'app', value: slow.app.bytes / 1024 },
+      baseline: { label: 'plain page', value: slow.plain.bytes / 1024 },
+    });
     report.add({
       case: 'pictures asked for before any scroll',
       unit: 'pictures',
-      subject: { label: 'asked', value: last.asked },
-      baseline: { label: 'cells of the list', value: last.cells },
+      subject: { label: 'app', value: slow.app.asked },
+      baseline: { label: 'plain page', value: slow.plain.asked },
+    });
+
+    const fast = await sideBySide(
+      LOOPBACK_RUNS,
+      () => visitApp(loopback, app.url, { cpuSlowdown: 1 }),
+      () => visitPlain(loopback, plain.url, { cpuSlowdown: 1 }),
+    );
+    report.add({
+      case: `largest contentful paint, cold, loopback, median of ${LOOPBACK_RUNS}`,
+      unit: 'ms',
+      subject: { label: 'app', value: fast.app.lcp },
+      baseline: { label: 'plain page', value: fast.plain.lcp },
+      target: { ratioAtMost: 2 },
     });
   } finally {
-    await browser.close();
-    await server.stop();
+    await Promise.all(browsers.map((browser) => browser.close()));
+    await proxy?.close();
+    await Promise.all(servers.map((server) => server.stop()));
   }
 });

@@ -10,6 +10,11 @@ export interface AppShellOptions extends PageOptions {
   path?: string;
   /** Runs on the fresh context before the shell opens, e.g. to route a site. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /**
+   * Whether to wait, as a person waits for the first pictures, until the image service controls
+   * the shell (on a first visit the first window opens before that); true unless said otherwise.
+   */
+  untilPicturesServed?: boolean;
 }
 
 /** Opens the web shell with the privacy prompt already agreed to, once its first tab has loaded. */
@@ -29,6 +34,11 @@ export async function openAppShell(
   const page = await context.newPage();
   await page.goto(options.path ?? '/shell/?ads=off');
   await windowFrame(page, 'index');
+  if (options.untilPicturesServed ?? true) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+  }
   return page;
 }
 

@@ -45,7 +45,9 @@ async function buildMarked(out: string, mark: string): Promise<void> {
 /** The precache keys a build's worker holds, read from the list the build wrote into it. */
 function precacheKeysOf(build: string, origin: string): string[] {
   const worker = readFileSync(join(build, 'sw.js'), 'utf8');
-  const entries = [...worker.matchAll(/\{"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g)];
+  const entries = [
+    ...worker.matchAll(/\{(?:"firstScreen":true,)?"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g),
+  ];
   return entries
     .map(([, revision = 'null', url = '']) => {
       const address = new URL(url, `${origin}/`).href;
@@ -111,8 +113,11 @@ describe('a new version of the app', () => {
       .toBeGreaterThan(0);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const origin = new URL(suite.server.url).origin;
+    // The install holds the first screen's files; the rest of the build follows after control.
+    await expect
+      .poll(async () => (await cacheContents(page)).precache, { timeout: 30_000 })
+      .toEqual(precacheKeysOf(builds.a, origin));
     const before = await cacheContents(page);
-    expect(before.precache).toEqual(precacheKeysOf(builds.a, origin));
     expect(precacheKeysOf(builds.b, origin)).not.toEqual(before.precache);
     expect(before.pictures).toBeGreaterThan(0);
 
@@ -132,8 +137,10 @@ describe('a new version of the app', () => {
 
     await expect.poll(() => page.locator('html').getAttribute('data-build')).toBe('b');
     await windowFrame(page, 'index');
+    await expect
+      .poll(async () => (await cacheContents(page)).precache, { timeout: 30_000 })
+      .toEqual(precacheKeysOf(builds.b, origin));
     const after = await cacheContents(page);
-    expect(after.precache).toEqual(precacheKeysOf(builds.b, origin));
     expect(after.pictures).toBeGreaterThanOrEqual(before.pictures);
     expect(after.names.filter((name) => !name.includes('precache'))).toEqual(
       expect.arrayContaining(['lumisk-images-v1']),

@@ -16,11 +16,14 @@ import { centreOf, wheelOver } from '../testing/input.ts';
 
 const suite = browserSuite();
 
-/** The picture addresses of a grid's cells, in order. */
+/**
+ * The picture addresses of a grid's cells, in order: those far below the screen are not asked for
+ * yet, so each cell's picture box says which address it shows.
+ */
 function gridPictures(frame: Frame, grid: string): Promise<string[]> {
   return frame
-    .locator(`${grid} .cell img`)
-    .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+    .locator(`${grid} .cell .lazy`)
+    .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-src') ?? ''));
 }
 
 function readGlobal(frame: Frame, key: string): Promise<unknown> {

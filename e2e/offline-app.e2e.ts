@@ -34,6 +34,13 @@ function precachedPaths(page: Page): Promise<string[]> {
   });
 }
 
+/** How many files the worker's precache list names. */
+function listedFiles(page: Page): Promise<number> {
+  return page.evaluate(
+    async () => (await (await fetch('/sw.js')).text()).match(/"url":/g)?.length ?? 0,
+  );
+}
+
 /** Opens the shell once online, as a first visit, and waits until the app is precached. */
 async function firstVisit(): Promise<Page> {
   // Requests to the API fail offline, and the browser logs each: the one failure these tests expect.
@@ -41,8 +48,12 @@ async function firstVisit(): Promise<Page> {
     allowErrors: [/ERR_INTERNET_DISCONNECTED.*\/api\/(health|feedback)/],
   });
   await firstGridPictures(await windowFrame(page, 'index'));
-  // Control comes with activation, which comes once the precache is complete.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The install holds only the first screen's files; the rest of the app follows after control.
+  const listed = await listedFiles(page);
+  await expect
+    .poll(async () => (await precachedPaths(page)).length, { timeout: 30_000 })
+    .toBe(listed);
   return page;
 }
 

@@ -23,6 +23,9 @@ async function openShell(path = '/shell/', options: PageOptions = {}): Promise<P
   const page = await context.newPage();
   await page.goto(path);
   await windowFrame(page, 'index');
+  // The first window opens before the image service controls the shell; its pictures (and the
+  // downloads of them) are there once it does.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page;
 }
 

@@ -1,5 +1,12 @@
 import { PageComponent, type TagAttributes } from '../component/index.ts';
 import { injectCss } from '../component/inject-styles.ts';
+import { whenNearScreen } from './near-screen.ts';
+import {
+  isWorkerInControl,
+  mayAskAtOnce,
+  onceWorkerTakesControl,
+  untilWorkerControls,
+} from './picture-source.ts';
 
 const SHIMMER =
   '@keyframes lk-shimmer{from{background-position:100% 0}to{background-position:-100% 0}}' +
@@ -16,18 +23,36 @@ export interface HocLazyPictureProps {
 
 type PictureStatus = 'loading' | 'loaded' | 'failed';
 
+interface PictureData {
+  status: PictureStatus;
+  /** Whether the picture has been asked for: it is near the screen and may load. */
+  asked: boolean;
+  /** Counts the tries; each one is a new image element, so a new request. */
+  attempt: number;
+}
+
 /**
  * A picture in a box of fixed size that loads when it comes near the visible area (or at once,
  * with priority, for the first screen), shows a soft placeholder while loading (shimmering, and
- * the picture fading in, on the first screen) and a
- * broken-picture sign when it cannot load; the box never changes size, so the grid around it does
- * not shift. Give it `key={src}` in lists so that a new address
- * starts from the placeholder again.
+ * the picture fading in, on the first screen) and a broken-picture sign when it cannot load, which
+ * a tap tries again; the box never changes size, so the grid around it does not shift. While the
+ * image service is still installing on a first visit the picture waits for it, and a picture that
+ * failed before it took control is asked for again once it has. Give it `key={src}` in lists so
+ * that a new address starts from the placeholder again.
  */
-export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status: PictureStatus }> {
+export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureData> {
   static readonly tag = 'hoc-lazy-picture';
 
-  override data: { status: PictureStatus } = { status: this.props.src ? 'loading' : 'failed' };
+  override data: PictureData = {
+    status: this.props.src ? 'loading' : 'failed',
+    // The first screen's pictures are in the first render whenever nothing needs waiting for.
+    asked: Boolean(this.props.src && this.props.priority) && mayAskAtOnce(),
+    attempt: 0,
+  };
+
+  private stopWatching: (() => void) | undefined;
+  /** Whether the worker controlled the page when the current try was asked for. */
+  private askedInControl = isWorkerInControl();
 
   static override styles = {
     '.lazy': {
@@ -56,10 +81,33 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
     '.failed .picture': { display: 'none' },
     '.broken': { fontSize: 12, color: '#6a707a', alignItems: 'center' },
     '.broken-icon': { width: 28, height: 28, marginBottom: 4 },
+    '.retry': { marginTop: 2, fontSize: 11, color: '#8a909a' },
   };
 
   override onShellReady(): void {
     injectCss(SHIMMER, 'lk-shimmer');
+  }
+
+  /** Starts watching the box as it is placed, and stops when it goes. */
+  boxPlaced(element: Element | null): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    if (!element || !this.props.src || this.data.asked) return;
+    if (this.props.priority) this.ask();
+    else this.stopWatching = whenNearScreen(element, this.ask);
+  }
+
+  /** Asks for the picture, once the image service that answers it is in control if it is coming. */
+  ask(): void {
+    if (mayAskAtOnce()) {
+      this.askedInControl = isWorkerInControl();
+      this.data.asked = true;
+      return;
+    }
+    void untilWorkerControls().then(() => {
+      this.askedInControl = isWorkerInControl();
+      this.data.asked = true;
+    });
   }
 
   loaded(): void {
@@ -67,31 +115,71 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
   }
 
   failed(): void {
-    this.data.status = 'failed';
+    if (this.askedInControl) {
+      this.data.status = 'failed';
+      return;
+    }
+    // Asked for before the image service took control: it went to the network, which does not
+    // have the picture. Once the service is in control it answers the next try; until then (or
+    // once the wait for it has run out) the picture keeps loading.
+    void untilWorkerControls().then((inControl) => {
+      if (inControl) {
+        this.tryAgain();
+        return;
+      }
+      this.data.status = 'failed';
+      // A worker that comes later than the wait still brings the picture.
+      onceWorkerTakesControl(this.retryUnlessShown);
+    });
+  }
+
+  retryUnlessShown(): void {
+    if (this.data.status !== 'loaded') this.tryAgain();
+  }
+
+  /** A tap on a picture that failed tries it again, and does not reach the cell around it. */
+  retryTapped(event: Event): void {
+    event.stopPropagation();
+    this.tryAgain();
+  }
+
+  private tryAgain(): void {
+    this.askedInControl = isWorkerInControl();
+    this.data.status = 'loading';
+    this.data.attempt += 1;
   }
 
   render() {
     const { src, size, alt, priority } = this.props;
+    const { status, asked, attempt } = this.data;
     const box = size === undefined ? 'width:100%;height:100%' : `width:${size}px;height:${size}px`;
+    const failed = status === 'failed' && Boolean(src);
     return (
       <view
-        class={`lazy ${this.data.status}${priority ? ' first' : ''}`}
+        ref={this.boxPlaced}
+        class={`lazy ${status}${priority ? ' first' : ''}`}
         style={box}
-        aria-busy={this.data.status === 'loading' ? 'true' : undefined}
+        data-src={src}
+        aria-busy={status === 'loading' ? 'true' : undefined}
+        onClick={failed ? this.retryTapped : undefined}
+        aria-label={failed ? `${alt ? `${alt}，` : ''}图片加载失败，点击重试` : undefined}
       >
+        {/* The image is there from the start, so that its text names the cell around it; it
+            gets its address, and so asks, only once the picture may load. */}
         {src && (
           <image
+            key={attempt}
             class="picture"
-            src={src}
+            src={asked ? src : undefined}
             alt={alt ?? ''}
             mode="aspectFill"
-            loading={priority ? 'eager' : 'lazy'}
+            loading="eager"
             fetchpriority={priority ? 'high' : undefined}
             onLoad={this.loaded}
             onError={this.failed}
           />
         )}
-        {this.data.status === 'failed' && (
+        {status === 'failed' && (
           <view class="broken">
             <svg class="broken-icon" viewBox="0 0 24 24" aria-hidden="true">
               <path
@@ -105,6 +193,11 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
             </svg>
             <text>图片加载失败</text>
           </view>
+        )}
+        {failed && (
+          <text class="retry" aria-hidden="true">
+            点击重试
+          </text>
         )}
       </view>
     );

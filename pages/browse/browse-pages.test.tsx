@@ -15,6 +15,10 @@ import {
 } from '../../catalogue/index.ts';
 import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
 import { FakeShell } from '../../platform/testing/fake-shell.ts';
+import {
+  bringIntoView,
+  holdIntersections,
+} from '../../platform/testing/layoutless-intersection.ts';
 import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
 import { STICKER_HOME_CATEGORIES } from '../biaoqingbao/sticker-home-categories.ts';
 import { Index } from '../biaoqingbao/sticker-home-page.tsx';
@@ -158,18 +162,29 @@ describe('browsing pages', () => {
   });
 
   it("loads the first screen's pictures at once and first, the others when they come near", async () => {
+    holdIntersections();
     page = await renderForTest(<main />, { detached: true });
-    const images = [...page.root.querySelectorAll('.cell img')];
-    const loading = (image: Element) => [
-      image.getAttribute('loading'),
-      image.getAttribute('fetchpriority'),
-    ];
-    expect(images.slice(0, FIRST_SCREEN_CELLS).map(loading)).toEqual(
-      Array(FIRST_SCREEN_CELLS).fill(['eager', 'high']),
-    );
-    expect(new Set(images.slice(FIRST_SCREEN_CELLS).map((image) => loading(image).join()))).toEqual(
-      new Set(['lazy,']),
-    );
+    const boxes = () => [...page!.root.querySelectorAll('.cell .lazy')];
+    const asked = () =>
+      boxes().map((box) => {
+        const image = box.querySelector('img[src]');
+        return image ? [image.getAttribute('loading'), image.getAttribute('fetchpriority')] : null;
+      });
+    const cells = boxes().length;
+    expect(cells).toBeGreaterThan(FIRST_SCREEN_CELLS + 3);
+    expect(asked()).toEqual([
+      ...Array(FIRST_SCREEN_CELLS).fill(['eager', 'high']),
+      ...Array(cells - FIRST_SCREEN_CELLS).fill(null),
+    ]);
+
+    // Scrolling brings the next row near: those three are asked for, the rows below still wait.
+    const nextRow = new Set(boxes().slice(FIRST_SCREEN_CELLS, FIRST_SCREEN_CELLS + 3));
+    bringIntoView((box) => nextRow.has(box));
+    await page.settle();
+    expect(asked().slice(FIRST_SCREEN_CELLS)).toEqual([
+      ...Array(3).fill(['eager', null]),
+      ...Array(cells - FIRST_SCREEN_CELLS - 3).fill(null),
+    ]);
   });
 
   it('keeps the main page banner above the tabs, outside the scroll area, until a banner closes', async () => {

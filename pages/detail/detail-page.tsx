@@ -1,4 +1,5 @@
 import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
+import { mayAskAtOnce, untilWorkerControls } from '../../app/components/picture-source.ts';
 import { GLOBAL_KEY } from '../../app/manifest.ts';
 import { createAds } from '../../ads/ads.ts';
 import { createSaveFlow, PERMISSION_HINT } from '../../app/save-to-album.ts';
@@ -98,6 +99,19 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
   protected readonly ads = createAds({ shell: this.shell, store: this.localStore });
   private readonly saveFlow = createSaveFlow(this, this.shell);
   private readonly pictureActions = createPictureActions(browserPictureEnv());
+  /**
+   * Whether the large picture may be asked for: on a first visit only once the image service
+   * controls the page, as before that its address would go to the network and fail.
+   */
+  private pictureServed = mayAskAtOnce();
+  private readonly untilPictureServed = this.pictureServed
+    ? undefined
+    : untilWorkerControls().then(() => {
+        this.pictureServed = true;
+        // Drawn again, now with the picture's address.
+        const { src } = this.data;
+        this.data.src = src;
+      });
   private gestures: PictureGestures | undefined;
   private pictureBox: HTMLElement | undefined;
   /** Takes the open action sheet out of the shell's Back and Escape order. */
@@ -250,7 +264,7 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
           >
             <image
               class="big"
-              src={this.data.src || undefined}
+              src={(this.pictureServed && this.data.src) || undefined}
               mode="aspectFill"
               alt={alt}
               draggable={false}

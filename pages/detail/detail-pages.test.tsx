@@ -100,6 +100,31 @@ describe('detail pages', () => {
     vi.restoreAllMocks();
   });
 
+  it('asks for the large picture on a first visit only once the image service is in control', async () => {
+    const container = Object.assign(new EventTarget(), {
+      controller: null as object | null,
+      getRegistration: () =>
+        Promise.resolve({ installing: new EventTarget(), waiting: null, active: null }),
+    });
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: container });
+    try {
+      const shell = new FakeShell({ windowWidth: 375, globals: { bizhi_src: PICTURE } });
+      page = await renderForTest(<sticker-detail />, { shell, detached: true });
+      await page.settle();
+      const big = () => page!.root.querySelector('img.big');
+      expect(big()?.getAttribute('src')).toBeNull();
+      expect(big()?.getAttribute('alt')).not.toBe('');
+
+      container.controller = {};
+      container.dispatchEvent(new Event('controllerchange'));
+      await page.settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(big()?.getAttribute('src')).toBe(PICTURE);
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
+
   it('runs the sticker ready hook in order and requests the video 1500 ms later', async () => {
     vi.useFakeTimers();
     const videos: unknown[] = [];

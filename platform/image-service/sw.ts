@@ -1,14 +1,14 @@
 /// <reference lib="webworker" />
 import { cacheNames, clientsClaim, registerQuotaErrorCallback } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { cleanupOutdatedCaches } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { precacheAppInStages } from './app-precache.ts';
 import { purgeBoundedCaches } from './bounded-cache.ts';
 import { PAGE_CACHE, pageCache, pageKeyWithoutQuery } from './page-cache.ts';
 import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
-import { precacheDespiteQuota } from './precache-despite-quota.ts';
-import { warmUpPrecache } from './precache-warm-up.ts';
+import type { AppFileEntry } from './precache-stages.ts';
 import { runtimeRuleFor, type RuntimeRule } from './runtime-rule.ts';
 import { TAKE_OVER_MESSAGE } from './update-message.ts';
 
@@ -16,8 +16,11 @@ import { TAKE_OVER_MESSAGE } from './update-message.ts';
 // precache of every file the app needs (its list and revisions are written in at build time), and
 // a runtime cache of the stand-alone pages a person has visited.
 declare const self: ServiceWorkerGlobalScope & {
-  __WB_MANIFEST: (PrecacheEntry | string)[];
+  __WB_MANIFEST: (AppFileEntry | string)[];
 };
+
+/** The addresses of the main page's first-screen pictures, written in at build time. */
+declare const __FIRST_SCREEN_PICTURES__: readonly string[];
 
 /** Hashed build files of the stand-alone pages, once fetched. */
 const ASSET_CACHE = 'lumisk-assets';
@@ -30,6 +33,12 @@ const OWN_CACHES = new Set([cacheNames.precache, PICTURE_CACHE, PAGE_CACHE, ASSE
 clientsClaim();
 self.addEventListener('message', (event) => {
   if (event.data === TAKE_OVER_MESSAGE) void self.skipWaiting();
+});
+// While the install waits on the network, the first screen's pictures are made, so that they are
+// there the moment the worker takes control. Nothing waits for them: a page asking for one that
+// is still being made gets it when it is done.
+self.addEventListener('install', () => {
+  for (const address of __FIRST_SCREEN_PICTURES__) void answerPicture(new URL(address).href);
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(
@@ -45,13 +54,11 @@ self.addEventListener('activate', (event) => {
 cleanupOutdatedCaches();
 
 // Query parameters of the app's pages are read by their scripts (e.g. "?ads=off"); the file is
-// the same whatever they say.
-const appFiles = self.__WB_MANIFEST;
-warmUpPrecache(appFiles);
-precacheDespiteQuota();
+// the same whatever they say. The install waits only for the first screen's files; the rest of
+// the app follows once the worker is in control.
+precacheAppInStages(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
 // A write that finds the storage full frees room in the runtime caches first.
 registerQuotaErrorCallback(purgeBoundedCaches);
-precacheAndRoute(appFiles, { ignoreURLParametersMatching: [/.*/] });
 
 const assetsBounded = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true });
 const handlers: Record<Exclude<RuntimeRule, 'network'>, Parameters<typeof registerRoute>[1]> = {

@@ -38,6 +38,10 @@ async function boot(): Promise<void> {
   // With "fullScreen" off, as the app ships, the status bar stays.
   screen.classList.toggle('is-full-screen', manifestFlag('fullScreen'));
 
+  // Registered first and never waited for: its install starts while the windows open, and the
+  // windows' pictures show as soon as it takes control.
+  void registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
+
   const startFile = parseStartFile(startFileData);
   const services = createServices(part('lk-overlay'));
   const tabBar = part('lk-tabbar');
@@ -99,9 +103,6 @@ async function boot(): Promise<void> {
     if (event.key === 'Escape' && !event.defaultPrevented) host.back();
   });
 
-  // Pictures of every window come from the image service, so it must control the shell first; on
-  // a return visit it already does, and the app starts at once.
-  await registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
   document.title = APP_MANIFEST.displayName;
   // Feedback written offline goes out as the app starts and whenever the network comes back.
   deliverFeedback((message) => void services.chrome.alert(message, '温馨提示'));

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { registerImageService } from '../image-service/register.ts';
+import { registerImageService, untilImageServiceControls } from '../image-service/register.ts';
 import {
   publishHostBridge,
   type HostBridge,
@@ -79,5 +79,5 @@ export function startStandaloneShell(win: Window): StandaloneShell {
     },
   };
   publishHostBridge(win, bridge);
-  return { bridge, ready: registerImageService() };
+  return { bridge, ready: registerImageService().then(untilImageServiceControls) };
 }

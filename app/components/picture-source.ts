@@ -1,0 +1,80 @@
+/**
+ * The catalogue's pictures are answered by the app's service worker. On a first visit a page
+ * starts before that worker controls it (its script may still be on the way, so the page cannot
+ * even see it yet), and a picture asked for then would go to the network, which does not have it.
+ * These helpers tell a picture when it is worth asking (again).
+ */
+
+/**
+ * How long a page not yet controlled waits for a worker before it asks the network anyway: long
+ * enough for a first install over a slow phone network, short enough that a browser that never
+ * installs one (service workers turned off) still tries.
+ */
+const CONTROL_WAIT_MS = 10_000;
+
+let pending: Promise<boolean> | undefined;
+/** Set once a wait ran out: no worker is coming to this page, so nothing waits for one again. */
+let gaveUp = false;
+
+/**
+ * Resolves true once a service worker controls this document: at once when one does, or when one
+ * takes control within CONTROL_WAIT_MS. Resolves false when that time passes, at once when a
+ * worker is active but will not control this document (a reload that bypassed it), and when the
+ * worker on its way fails to install.
+ */
+export function untilWorkerControls(): Promise<boolean> {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container) return Promise.resolve(false);
+  if (container.controller) return Promise.resolve(true);
+  if (gaveUp) return Promise.resolve(false);
+  pending ??= waitForControl(container).finally(() => (pending = undefined));
+  return pending;
+}
+
+/** Whether a picture may be asked for at once: a worker controls the page, or none can. */
+export function mayAskAtOnce(): boolean {
+  return (
+    typeof navigator === 'undefined' || !navigator.serviceWorker || isWorkerInControl() || gaveUp
+  );
+}
+
+/**
+ * Calls `taken` once, when a service worker takes control of this document later. Answers
+ * whether it will: false where no service worker can, or where one is in control already.
+ */
+export function onceWorkerTakesControl(taken: () => void): boolean {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container || container.controller) return false;
+  container.addEventListener('controllerchange', taken, { once: true });
+  return true;
+}
+
+/** Whether a service worker controls this document now. */
+export function isWorkerInControl(): boolean {
+  return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
+}
+
+function waitForControl(container: ServiceWorkerContainer): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => {
+      gaveUp = !container.controller;
+      resolve(!gaveUp);
+    }, CONTROL_WAIT_MS);
+    const settle = (inControl: boolean): void => {
+      clearTimeout(timer);
+      resolve(inControl);
+    };
+    container.addEventListener('controllerchange', () => settle(true), { once: true });
+    void container
+      .getRegistration()
+      .catch(() => undefined)
+      .then((registration) => {
+        if (!registration || container.controller) return;
+        const coming = registration.installing ?? registration.waiting;
+        if (!coming && registration.active?.state === 'activated') settle(false);
+        coming?.addEventListener('statechange', () => {
+          if (coming.state === 'redundant') settle(Boolean(container.controller));
+        });
+      });
+  });
+}

@@ -1,0 +1,119 @@
+import type { Frame, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
+import { openAppShell, windowFrame } from './app-shell.ts';
+import { browserSuite } from '../testing/harness.ts';
+
+const suite = browserSuite();
+
+/** How many of the window's first cells show a drawn picture. */
+const shownPictures = (frame: Frame, cells = 6): Promise<number> =>
+  frame
+    .locator('.cell img')
+    .evaluateAll(
+      (images, count) =>
+        images.slice(0, count).filter((image) => (image as HTMLImageElement).naturalWidth > 0)
+          .length,
+      cells,
+    );
+
+const controlled = (page: Page): Promise<boolean> =>
+  page.evaluate(() => navigator.serviceWorker.controller !== null);
+
+/** A gate that holds the worker's script until `open()` is called. */
+function workerGate() {
+  let open = (): void => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return {
+    open,
+    async hold(route: Route): Promise<void> {
+      await opened;
+      await route.continue();
+    },
+  };
+}
+
+describe('a first visit', () => {
+  it('opens the first window before the image service controls the page', async () => {
+    const gate = workerGate();
+    const page = await openAppShell(suite, {
+      prepare: (context) => context.route('**/sw.js', (route) => gate.hold(route)),
+      untilPicturesServed: false,
+    });
+    const main = await windowFrame(page, 'index');
+    await main.locator('.cell').first().waitFor();
+    await expect(controlled(page)).resolves.toBe(false);
+    await expect(main.locator('.cell .lazy[aria-busy="true"]').count()).resolves.toBeGreaterThan(0);
+    await expect(main.locator('.broken').count()).resolves.toBe(0);
+
+    gate.open();
+    await expect.poll(() => shownPictures(main), { timeout: 20_000 }).toBe(6);
+    await expect(controlled(page)).resolves.toBe(true);
+    await expect(main.locator('.broken').count()).resolves.toBe(0);
+  });
+
+  it('asks again, once the image service is in control, for pictures that failed before', async () => {
+    const gate = workerGate();
+    const hosts = [...IMAGE_SERVICE_HOSTS.numbered, IMAGE_SERVICE_HOSTS.legacy];
+    const page = await openAppShell(suite, {
+      // Asked for before the worker controls the page, the pictures go to the network, which
+      // does not know their hosts.
+      allowErrors: [
+        new RegExp(`ERR_NAME_NOT_RESOLVED.*(${hosts.join('|').replaceAll('.', '\\.')})`),
+      ],
+      prepare: (context) => context.route('**/sw.js', (route) => gate.hold(route)),
+      untilPicturesServed: false,
+    });
+    const main = await windowFrame(page, 'index');
+    const failedRequests: string[] = [];
+    main.page().on('requestfailed', (request) => failedRequests.push(request.url()));
+    // The worker is still not there when the pages stop waiting for it and ask the network.
+    await expect.poll(() => failedRequests.length, { timeout: 20_000 }).toBeGreaterThan(5);
+    await expect(shownPictures(main)).resolves.toBe(0);
+
+    gate.open();
+    await expect.poll(() => shownPictures(main), { timeout: 20_000 }).toBe(6);
+    await expect(main.locator('.broken').count()).resolves.toBe(0);
+  });
+});
+
+/** A one-pixel PNG, as a picture host that answers again would send. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('a picture that failed', () => {
+  it('is tried again by a tap on its cell, which opens nothing else', async () => {
+    let answering = false;
+    const page = await openAppShell(suite, {
+      // Without the image service the pictures come from their hosts, which fail at first.
+      context: { serviceWorkers: 'block' },
+      untilPicturesServed: false,
+      allowErrors: [/ERR_FAILED|ERR_NAME_NOT_RESOLVED|status of 503/],
+      prepare: (context) =>
+        context.route(/lumisk-pics\.example/, (route) =>
+          answering
+            ? route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })
+            : route.fulfill({ status: 503, body: '' }),
+        ),
+    });
+    const main = await windowFrame(page, 'index');
+    const cell = main.locator('.cell').nth(1);
+    await expect
+      .poll(() => cell.locator('.broken').textContent(), { timeout: 20_000 })
+      .toBe('图片加载失败');
+    await expect(cell.getByRole('button', { name: /点击重试/ }).count()).resolves.toBe(1);
+
+    answering = true;
+    await cell.locator('.lazy').click();
+    await expect
+      .poll(() => cell.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBe(1);
+    await expect(cell.locator('.broken').count()).resolves.toBe(0);
+    // The tap only tried the picture again; the sticker's detail window did not open.
+    await expect(page.locator('iframe[name="biaoqingbao-detail"]').count()).resolves.toBe(0);
+    // The other cells still show their failure until tapped.
+    await expect(main.locator('.cell').nth(0).locator('.broken').count()).resolves.toBe(1);
+  });
+});

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { loadedAtOnceBy } from './loaded-at-once.ts';
+
+describe('what a built file loads at once', () => {
+  it.each([
+    [
+      "a page's scripts and styles, not its links or icons",
+      `<script src="/shell/register-worker.js" async></script>
+       <script type="module" crossorigin src="/assets/shell/index-1.js"></script>
+       <link rel="modulepreload" crossorigin href="/assets/jsx-2.js">
+       <link rel="stylesheet" crossorigin href="/assets/index-3.css">
+       <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">
+       <a href="/pages/user/user.html">`,
+      'shell/index.html',
+      [
+        'shell/register-worker.js',
+        'assets/shell/index-1.js',
+        'assets/jsx-2.js',
+        'assets/index-3.css',
+      ],
+    ],
+    [
+      "a script's static imports and re-exports, not its dynamic imports",
+      'import{t as e}from"./a-1.js";import"./b-2.js";export{x}from"../c-3.js";' +
+        'const s=()=>import("./standalone-4.js"),d=["assets/detail-5.js"];',
+      'assets/pages/index/index-0.js',
+      ['assets/pages/index/a-1.js', 'assets/pages/index/b-2.js', 'assets/pages/c-3.js'],
+    ],
+    [
+      'what a style names',
+      '@font-face{src:url(./font-1.woff2)}',
+      'assets/index-0.css',
+      ['assets/font-1.woff2'],
+    ],
+  ])('%s', (_, text, file, loaded) => {
+    expect(loadedAtOnceBy(text, file)).toEqual(loaded);
+  });
+});
