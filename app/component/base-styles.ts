@@ -1,5 +1,8 @@
 import { APP_MANIFEST, manifestFlag, manifestSetting, type AppManifest } from '../manifest.ts';
 
+/** The class of the page's main landmark, which holds the rendered page. */
+export const MAIN_CLASS = 'lk-main';
+
 /**
  * The document CSS of a component page: how each node kind lays out, plus what the manifest's
  * settings ask of the web view (scroll bars, bounce at the ends, window background).
@@ -9,6 +12,7 @@ export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
     'html,body{margin:0;padding:0;height:100%}',
     'body{font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;font-size:14px;color:#333;-webkit-tap-highlight-color:transparent}',
     '*,*::before,*::after{box-sizing:border-box}',
+    `.${MAIN_CLASS}{display:block;height:100%}`,
     '.lk-view{display:flex;flex-direction:column;position:relative;min-width:0}',
     '.lk-text{white-space:pre-wrap;overflow-wrap:anywhere}',
     '.lk-image{display:block;max-width:100%}',

@@ -68,16 +68,14 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, { status:
     const { src, size, alt, priority } = this.props;
     const box = size === undefined ? 'width:100%;height:100%' : `width:${size}px;height:${size}px`;
     return (
-      <view
-        class={`lazy ${this.data.status}`}
-        style={box}
-        aria-busy={this.data.status === 'loading' ? 'true' : undefined}
-      >
+      <view class={`lazy ${this.data.status}`} style={box}>
         {src && (
           <image
             class="picture"
             src={src}
             alt={alt ?? ''}
+            // Busy on the picture itself, so that the control around it keeps its name.
+            aria-busy={this.data.status === 'loading' ? 'true' : undefined}
             mode="aspectFill"
             loading={priority ? 'eager' : 'lazy'}
             fetchpriority={priority ? 'high' : undefined}

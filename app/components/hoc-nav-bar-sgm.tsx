@@ -56,7 +56,10 @@ export class HocNavBarSgm extends PageComponent<HocNavBarSgmProps> {
             <text class="nav-back-text">返回</text>
           </view>
         )}
-        <text class="nav-title">{this.props.title ?? ''}</text>
+        {/* The title bar's title is the page's one top-level heading. */}
+        <text class="nav-title" role="heading" aria-level={1}>
+          {this.props.title ?? ''}
+        </text>
       </view>
     );
   }
