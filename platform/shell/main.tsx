@@ -40,17 +40,20 @@ async function boot(): Promise<void> {
   const startFile = parseStartFile(startFileData);
   const services = createServices(part('lk-overlay'));
   const tabBar = part('lk-tabbar');
+  const skipToTabs = part('lk-skip');
   const host = new ShellHost({
     services,
     tabs: startFile.tabs.map((tab) => ({ name: tab.window, pagePath: tab.pagePath })),
     tabLayer: part('lk-tab-layer'),
     stackLayer: part('lk-stack-layer'),
     historyWindow: window,
-    coveredByStack: [tabBar],
+    coveredByStack: [tabBar, skipToTabs],
   });
   // A window opened over the privacy prompt covers it; closing the window gives it back the keys.
   host.onChange(() => services.layers.refresh());
   publishHostBridge(window, host);
+  // A dialog or advertisement that opened while nothing had focus gives it to the window on top.
+  services.layers.onFocusLost = () => host.focusTopWindow();
 
   const favourites = new Favourites(services);
 
@@ -91,6 +94,10 @@ async function boot(): Promise<void> {
   };
   host.onChange(drawTabs);
   drawTabs();
+  // Past every control of the window shown, straight to the selected tab.
+  skipToTabs.addEventListener('click', () =>
+    tabBar.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus(),
+  );
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented) host.back();
   });
@@ -102,6 +109,7 @@ async function boot(): Promise<void> {
   // Feedback written offline goes out as the app starts and whenever the network comes back.
   deliverFeedback((message) => void services.chrome.alert(message, '温馨提示'));
   const startupLayer = part('lk-startup-layer');
+  let prompted = false;
   await startApp({
     host: {
       writeGlobal: (key, value) => services.globals.write(key, value),
@@ -111,8 +119,9 @@ async function boot(): Promise<void> {
     startFile,
     adSettings: adSettingsFor(location.search),
     store: createLocalStore(),
-    askConsent: (openPolicy) =>
-      askPrivacyConsent(startupLayer, {
+    askConsent: (openPolicy) => {
+      prompted = true;
+      return askPrivacyConsent(startupLayer, {
         appName: APP_MANIFEST.displayName,
         onOpenPolicy: openPolicy,
         holdFocus: (element, dismiss) =>
@@ -121,8 +130,11 @@ async function boot(): Promise<void> {
             dismiss,
             covered: () => host.stack.stacked.length > 0,
           }),
-      }),
+      });
+    },
   });
+  // The agreed prompt's buttons are gone: the keyboard goes on in the first window.
+  if (prompted) host.focusTopWindow();
 }
 
 boot().catch((error: unknown) => {
