@@ -1,5 +1,6 @@
 import { alertBox, photoViewer, prepareToasts, toast } from '../platform/popup/index.ts';
 import { drawingBoard } from './drawing-board.ts';
+import { attachKeyboardCursor } from './keyboard-cursor.ts';
 import { previewRecord } from './preview-record.ts';
 import { distanceText, routeText } from './text-forms.ts';
 
@@ -50,7 +51,11 @@ function start(): void {
       lineWidth: 3,
       assist: true,
     },
-    (ready) => console.log(ready),
+    (ready) => {
+      console.log(ready);
+      const scroller = document.querySelector<HTMLElement>('.scrollView');
+      if (scroller) attachKeyboardCursor(scroller, ready);
+    },
   );
 
   const on = (id: string, action: () => void): void => {
