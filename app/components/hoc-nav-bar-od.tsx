@@ -18,7 +18,7 @@ export class HocNavBarOd extends PageComponent<HocNavBarOdProps> {
       alignItems: 'center',
       justifyContent: 'center',
       width: '100%',
-      height: 46,
+      minHeight: 46,
       flexShrink: 0,
       background: '#fff',
       boxShadow: '0 1px 6px rgba(0,0,0,0.06)',

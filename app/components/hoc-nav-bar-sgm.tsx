@@ -16,7 +16,7 @@ export class HocNavBarSgm extends PageComponent<HocNavBarSgmProps> {
       alignItems: 'center',
       justifyContent: 'center',
       width: '100%',
-      height: 48,
+      minHeight: 48,
       flexShrink: 0,
       background: '#f7f7f7',
       borderBottom: '0.5px solid #d9d9d9',

@@ -56,7 +56,8 @@ export class HocTabSwitchEt extends PageComponent<HocTabSwitchEtProps, TabSwitch
       flexDirection: 'row',
       flexWrap: 'nowrap',
       width: '100%',
-      height: 44,
+      // 44 px at the default text size; taller with larger text, so the names are not cut.
+      minHeight: 44,
       flexShrink: 0,
       marginBottom: 20,
       background: '#fff',
@@ -74,7 +75,7 @@ export class HocTabSwitchEt extends PageComponent<HocTabSwitchEtProps, TabSwitch
     '.tab-name': {
       maxWidth: 150,
       fontSize: 14,
-      lineHeight: '20px',
+      lineHeight: '1.25rem',
       color: '#666',
       fontWeight: 'normal',
       whiteSpace: 'nowrap',
