@@ -4,6 +4,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { offlinePageFallback } from './offline-page-fallback.ts';
 import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
 import { warmUpPrecache } from './precache-warm-up.ts';
 import { runtimeRuleFor, type RuntimeRule } from './runtime-rule.ts';
@@ -52,7 +53,11 @@ precacheAndRoute(appFiles, { ignoreURLParametersMatching: [/.*/] });
 const assetsBounded = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true });
 const handlers: Record<Exclude<RuntimeRule, 'network'>, Parameters<typeof registerRoute>[1]> = {
   picture: ({ request }) => answerPicture(request.url),
-  document: new NetworkFirst({ cacheName: PAGE_CACHE, networkTimeoutSeconds: 5 }),
+  document: new NetworkFirst({
+    cacheName: PAGE_CACHE,
+    networkTimeoutSeconds: 5,
+    plugins: [offlinePageFallback()],
+  }),
   immutable: new CacheFirst({ cacheName: ASSET_CACHE, plugins: [assetsBounded] }),
   revalidate: new StaleWhileRevalidate({ cacheName: PAGE_CACHE }),
 };

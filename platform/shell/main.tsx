@@ -14,6 +14,7 @@ import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
 import { Favourites } from './favourites.ts';
 import { createServices } from './services.ts';
+import { showOfflineBar } from './offline-bar.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
 import { showUpdatePrompt } from './update-prompt.tsx';
@@ -36,6 +37,7 @@ async function boot(): Promise<void> {
   screen.style.setProperty('--lk-app-bg', backgrounds.app);
   // With "fullScreen" off, as the app ships, the status bar stays.
   screen.classList.toggle('is-full-screen', manifestFlag('fullScreen'));
+  showOfflineBar(screen);
 
   const startFile = parseStartFile(startFileData);
   const services = createServices(part('lk-overlay'));
