@@ -71,4 +71,26 @@ describe('carousels that move by themselves', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height + 4);
     await expect(autoplaying(carousel)).resolves.toBe(true);
   });
+
+  it('the layered slider pauses by its button and holds under focus', async () => {
+    const page = await openOnPausedClock('/site_templates/slider/');
+    await page.clock.runFor(1);
+    await page.waitForFunction(() => document.getElementById('slider')?.dataset.current === '1');
+    const current = () => page.locator('#slider').getAttribute('data-current');
+    await page.mouse.move(0, 0);
+    await page.clock.runFor(7_000);
+    await expect(current()).resolves.toBe('2');
+
+    const pause = page.getByRole('button', { name: '暂停播放' });
+    await pause.focus();
+    await page.clock.runFor(20_000);
+    await expect(current()).resolves.toBe('2');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.ls-start-stop').getAttribute('aria-label')).resolves.toBe(
+      '继续播放',
+    );
+    await blur(page);
+    await page.clock.runFor(20_000);
+    await expect(current()).resolves.toBe('2');
+  });
 });

@@ -148,6 +148,11 @@ function buildSlider(
       startStop.setAttribute('aria-label', paused ? SLIDER_LABELS.play : SLIDER_LABELS.pause);
       startStop.classList.toggle('is-paused', paused);
     });
+    // Pause bars, or a play triangle once paused (the class shows the one that applies).
+    startStop.innerHTML =
+      '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">' +
+      '<path class="ls-icon-pause" d="M7 5h4v14H7zM13 5h4v14h-4z"/>' +
+      '<path class="ls-icon-play" d="M8 5l11 7-11 7z"/></svg>';
     element.append(startStop);
   }
   if (options.thumbnailNavigation) {
