@@ -9,7 +9,7 @@ const SAVE_MESSAGES: Readonly<Record<FavouriteSaveOutcome, string>> = {
   notDownloaded: '保存失败',
 };
 
-export const NO_FAVOURITES = '还没有收藏，长按大图即可收藏';
+export const NO_FAVOURITES = '还没有收藏：在大图上长按、点右键或按回车，选“收藏”即可收藏';
 
 /**
  * The favourites sheet's content: the favourites as a grid in the order added; a tap shows one
