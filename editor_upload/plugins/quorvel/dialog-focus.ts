@@ -69,6 +69,8 @@ export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions
   // Tab is moved here rather than left to the browser or the dialog's own key handling, which
   // would stop on the frame element itself (its page's body) instead of the controls in it.
   const onKey = (event: KeyboardEvent): void => {
+    // A message box the frame's page shows over itself takes its keys first.
+    if (frameDocument?.querySelector('[aria-modal="true"]')) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();
@@ -133,9 +135,14 @@ export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions
       frame?.removeEventListener('load', watchFrame);
       const target = options.returnTo();
       target?.focus();
-      // The editor takes focus for itself as its dialog closes; the opener gets it back after.
+      // The editor takes focus for itself as its dialog closes (at once, or a frame later on a
+      // busy page); the opener gets it back after.
+      const giveBack = (): void => {
+        if (target?.isConnected && doc.activeElement !== target) target.focus();
+      };
       setTimeout(() => {
-        if (target?.isConnected) target.focus();
+        giveBack();
+        requestAnimationFrame(giveBack);
       }, 0);
     },
   };
