@@ -1,4 +1,5 @@
-import { GLOBAL_KEY, NATIVE_MODULE } from '../app/manifest.ts';
+import { focusIsLost, focusPageHeading } from '../app/focus-page-heading.ts';
+import { FRAME_NAME, GLOBAL_KEY, NATIVE_MODULE } from '../app/manifest.ts';
 import type { AppShell, LocalStore, ShellEventValue } from '../app/shell.ts';
 import type { AdModule } from './ad-module.ts';
 import { pauseIsOver, startPause } from './banner-pause.ts';
@@ -54,7 +55,12 @@ export function createAds(context: AdsContext) {
     adsCloseFn(page: BannerPage, callback?: () => void): void {
       shell.listenShellEvent('closeAd', (value: ShellEventValue | undefined) => {
         if (!value || value.name !== 'page') return;
+        // The banner's close control goes with its frame; the keyboard goes on from the title.
+        const focusInBanner =
+          typeof document !== 'undefined' &&
+          document.activeElement?.getAttribute('name') === FRAME_NAME.main1;
         page.data.showAd = false;
+        if (focusInBanner) setTimeout(() => focusIsLost() && focusPageHeading(), 0);
         startPause(store, now());
         callback?.();
       });

@@ -1,6 +1,6 @@
 import { FRAME_NAME, FRAME_PAGE, framePageUrl } from '../app/manifest.ts';
 
-/** Height of the banner slot in layout pixels. */
+/** Height of the banner slot in layout pixels, at the default 16 px text size. */
 export const BANNER_SLOT_HEIGHT = 250;
 
 /**
@@ -14,7 +14,8 @@ export function BannerSlot() {
       class="partnerads_banner"
       title="广告"
       url={framePageUrl(FRAME_PAGE.xinxi)}
-      style={`height:${BANNER_SLOT_HEIGHT}px`}
+      // In rem, so that the slot grows with the reader's text size as the banner's text does.
+      style={`height:${BANNER_SLOT_HEIGHT / 16}rem`}
     />
   );
 }

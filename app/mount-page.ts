@@ -1,4 +1,9 @@
-import { registerComponent, renderRoot, type ComponentClass } from './component/index.ts';
+import {
+  MAIN_CLASS,
+  registerComponent,
+  renderRoot,
+  type ComponentClass,
+} from './component/index.ts';
 import type { TaggedComponentClass } from './component/registry.ts';
 import { findPage } from './manifest.ts';
 import { getLocalStore, prepareShell } from './shell-access.ts';
@@ -19,5 +24,9 @@ export async function mountPage(
   registerComponent(page.rootTag, root);
   document.title = page.title;
   const shell = await prepareShell();
-  renderRoot(page.rootTag, document.body, { shell, localStore: getLocalStore() });
+  // The page's content is the document's main landmark, so a screen reader can jump to it.
+  const main = document.createElement('main');
+  main.className = MAIN_CLASS;
+  document.body.append(main);
+  renderRoot(page.rootTag, main, { shell, localStore: getLocalStore() });
 }

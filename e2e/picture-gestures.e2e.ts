@@ -140,7 +140,7 @@ describe('picture actions', () => {
     await favourites.getByRole('button', { name: '取消收藏' }).click();
     await expect
       .poll(() => favourites.locator('.lk-empty').textContent())
-      .toBe('还没有收藏，长按大图即可收藏');
+      .toBe('还没有收藏：在大图上长按、点右键或按回车，选“收藏”即可收藏');
     await expect(readGlobal(detail, 'touxiang-collect')).resolves.toEqual([]);
 
     // A damaged value shows as no favourites, with one warning however often it is read.
@@ -150,7 +150,7 @@ describe('picture actions', () => {
     for (let round = 0; round < 2; round++) {
       await page.getByTestId('open-favourites').click();
       await expect(favourites.locator('.lk-empty').textContent()).resolves.toBe(
-        '还没有收藏，长按大图即可收藏',
+        '还没有收藏：在大图上长按、点右键或按回车，选“收藏”即可收藏',
       );
       await favourites.getByRole('button', { name: '关闭' }).click();
     }

@@ -50,12 +50,13 @@ describe('layered slider page', () => {
       .locator('#slider img.layer-slide-bg')
       .evaluateAll((pictures) => pictures.every((p) => (p as HTMLImageElement).naturalWidth > 0));
     expect(loaded).toBe(true);
-    // The skin draws round buttons; there are no start/stop buttons and no thumbnails.
+    // The skin draws round buttons; a pause button, and no thumbnails.
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('.ls-next') as Element).borderRadius === '50%',
     );
     await expect(page.locator('.ls-prev').isVisible()).resolves.toBe(true);
-    await expect(page.locator('.ls-start-stop, .ls-thumbnails').count()).resolves.toBe(0);
+    await expect(page.locator('.ls-start-stop').isVisible()).resolves.toBe(true);
+    await expect(page.locator('.ls-thumbnails').count()).resolves.toBe(0);
     await expect(page.locator('.layer-slide.is-current img').getAttribute('alt')).resolves.toBe(
       'toyThanksgiving',
     );
@@ -125,6 +126,7 @@ describe('layered slider page', () => {
       '第 1 张 true',
       '第 2 张 true',
       '第 3 张 true',
+      '暂停播放 true',
     ]);
     await page.waitForFunction(
       () =>

@@ -36,9 +36,11 @@ const spin = createWheelSpin({
   winnerList,
   surface: wheelCanvas ?? document.createElement('canvas'),
   rotation: { rotate, stopRotate },
-  showMessage: (text, onDismiss) => alertBox(text, { onConfirm: onDismiss }),
+  showMessage: (text, onDismiss) => alertBox(text, { label: '抽奖结果', onConfirm: onDismiss }),
   reducedMotion: () =>
     typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+  // The pointer is the wheel's button: busy while the wheel turns, so a screen reader says so.
+  onPhase: (phase) => pointer?.setAttribute('aria-busy', String(phase === 'spinning')),
 });
 
 Object.assign(window, {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RotateOptions } from '../platform/rotate/index.ts';
-import { createWheelSpin, sectorMiddleDegrees, turnDegrees } from './spin.ts';
+import { createWheelSpin, sectorMiddleDegrees, turnDegrees, type SpinPhase } from './spin.ts';
 import { createTurnplate, createWinnerList } from './turnplate.ts';
 
 describe('the turn to each prize', () => {
@@ -25,6 +25,7 @@ function wheel(randomValues: number[], reducedMotion = false) {
   const turns: RotateOptions[] = [];
   const dismissers: (() => void)[] = [];
   const messages: string[] = [];
+  const phases: SpinPhase[] = [];
   const turnplate = createTurnplate();
   const spin = createWheelSpin({
     turnplate,
@@ -43,10 +44,11 @@ function wheel(randomValues: number[], reducedMotion = false) {
     },
     random: () => randomValues.shift() ?? 0,
     reducedMotion: () => reducedMotion,
+    onPhase: (phase) => phases.push(phase),
   });
   const endTurn = (): void => turns.at(-1)?.callback?.();
   const dismiss = (): void => dismissers.shift()?.();
-  return { spin, turnplate, calls, turns, messages, endTurn, dismiss };
+  return { spin, turnplate, calls, turns, messages, phases, endTurn, dismiss };
 }
 
 describe('the spin lock', () => {
@@ -73,6 +75,8 @@ describe('the spin lock', () => {
 
     w.dismiss();
     expect([w.spin.phase, w.turnplate.bRotate]).toEqual(['idle', false]);
+    // Each change is told once, ignored taps tell nothing.
+    expect(w.phases).toEqual(['spinning', 'showing-result', 'idle']);
 
     // The next tap draws again (0.5 gives the value 51, prize 1) and starts again from 0°.
     w.spin.tap();

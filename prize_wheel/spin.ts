@@ -44,6 +44,8 @@ export interface WheelSpinOptions<Surface> {
   random?: RandomSource;
   /** Asked at each spin: true when the user asks for less motion. */
   reducedMotion?: () => boolean;
+  /** Told each time the phase changes, e.g. to mark the pointer busy while the wheel turns. */
+  onPhase?: (phase: SpinPhase) => void;
 }
 
 export interface WheelSpin {
@@ -60,6 +62,10 @@ export function createWheelSpin<Surface>(options: WheelSpinOptions<Surface>): Wh
   // Looked up at each draw, so a replaced Math.random (as in a scripted test) takes effect.
   const random = options.random ?? (() => Math.random());
   let phase: SpinPhase = 'idle';
+  const enter = (next: SpinPhase): void => {
+    phase = next;
+    options.onPhase?.(next);
+  };
 
   const spin: WheelSpin = {
     get phase() {
@@ -78,7 +84,7 @@ export function createWheelSpin<Surface>(options: WheelSpinOptions<Surface>): Wh
       return rnd(rate, random);
     },
     rotateFn(item, txt) {
-      phase = 'spinning';
+      enter('spinning');
       const end = turnDegrees(item, winnerList.length) + EXTRA_DEGREES;
       const calm = options.reducedMotion?.() ?? false;
       rotation.stopRotate(surface);
@@ -87,9 +93,9 @@ export function createWheelSpin<Surface>(options: WheelSpinOptions<Surface>): Wh
         animateTo: end,
         duration: calm ? REDUCED_SPIN_MS : SPIN_MS,
         callback: () => {
-          phase = 'showing-result';
+          enter('showing-result');
           showMessage(txt.content, () => {
-            phase = 'idle';
+            enter('idle');
             turnplate.bRotate = !turnplate.bRotate;
           });
         },

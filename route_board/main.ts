@@ -1,5 +1,6 @@
 import { alertBox, photoViewer, prepareToasts, toast } from '../platform/popup/index.ts';
 import { drawingBoard } from './drawing-board.ts';
+import { attachKeyboardCursor } from './keyboard-cursor.ts';
 import { previewRecord } from './preview-record.ts';
 import { distanceText, routeText } from './text-forms.ts';
 
@@ -50,13 +51,19 @@ function start(): void {
       lineWidth: 3,
       assist: true,
     },
-    (ready) => console.log(ready),
+    (ready) => {
+      console.log(ready);
+      const scroller = document.querySelector<HTMLElement>('.scrollView');
+      if (scroller) attachKeyboardCursor(scroller, ready);
+    },
   );
 
   const on = (id: string, action: () => void): void => {
     document.getElementById(id)?.addEventListener('click', action);
   };
-  on('btnPoints', () => alertBox(routeText(window._drawingBoard.can.pointList)));
+  on('btnPoints', () =>
+    alertBox(routeText(window._drawingBoard.can.pointList), { label: '路线坐标' }),
+  );
   on('redo', () => window._drawingBoard.ReDo());
   on('revoke', () => window._drawingBoard.revoke((done) => console.log(done)));
   on('btnDown', () =>
@@ -65,7 +72,9 @@ function start(): void {
       else toast(error ?? '', { shake: true });
     }),
   );
-  on('distance', () => alertBox(distanceText(window._drawingBoard.can.distance)));
+  on('distance', () =>
+    alertBox(distanceText(window._drawingBoard.can.distance), { label: '路线距离' }),
+  );
   on('iniData', () => window._drawingBoard.iniData(SAMPLE_ROUTE, () => console.log('ok')));
   document.querySelectorAll<HTMLElement>('[data-zoom]').forEach((button) => {
     button.addEventListener('click', () => zoomAroundCentre(button.dataset.zoom || undefined));

@@ -13,16 +13,16 @@ const STYLES = `
 .house-banner__figure { position: relative; flex: 0 0 auto; width: 96px; height: 96px;
   filter: drop-shadow(0 6px 10px rgba(0, 0, 0, 0.18)); animation: house-banner-bob 2.4s ease-in-out infinite; }
 .house-banner__copy { position: relative; min-width: 0; }
-.house-banner__title { margin: 0 0 8px; font-size: 22px; font-weight: 700; letter-spacing: 1px;
+.house-banner__title { margin: 0 0 8px; font-size: 1.375rem; font-weight: 700; letter-spacing: 1px;
   text-shadow: 0 2px 6px rgba(0, 0, 0, 0.15); }
-.house-banner__line { margin: 0 0 14px; font-size: 13px; line-height: 19px; opacity: 0.95; }
-.house-banner__action { display: inline-block; padding: 6px 16px; border-radius: 16px; font-size: 13px;
+.house-banner__line { margin: 0 0 14px; font-size: 0.8125rem; line-height: 1.1875rem; opacity: 0.95; }
+.house-banner__action { display: inline-block; padding: 6px 16px; border-radius: 16px; font-size: 0.8125rem;
   font-weight: 600; background: #fff; color: #b83a62; }
-.house-banner__label { position: absolute; left: 10px; top: 8px; font-size: 10px; padding: 1px 6px;
+.house-banner__label { position: absolute; left: 10px; top: 8px; font-size: 0.625rem; padding: 1px 6px;
   border-radius: 8px; background: rgba(0, 0, 0, 0.45); }
 .house-banner__close { position: absolute; right: 0; top: 0; z-index: 1; width: 44px; height: 44px;
   display: grid; place-items: center; border: 0; padding: 0; background: none; cursor: pointer; }
-.house-banner__close span { width: 26px; height: 26px; border-radius: 50%; font-size: 13px;
+.house-banner__close span { width: 26px; height: 26px; border-radius: 50%; font-size: 0.8125rem;
   line-height: 26px; color: #fff; background: rgba(0, 0, 0, 0.45); }
 .house-banner__close:hover span { background: rgba(0, 0, 0, 0.6); }
 .house-banner__close:focus-visible { outline: none; }

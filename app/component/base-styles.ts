@@ -1,5 +1,8 @@
 import { APP_MANIFEST, manifestFlag, manifestSetting, type AppManifest } from '../manifest.ts';
 
+/** The class of the page's main landmark, which holds the rendered page. */
+export const MAIN_CLASS = 'lk-main';
+
 /**
  * The document CSS of a component page: how each node kind lays out, plus what the manifest's
  * settings ask of the web view (scroll bars, bounce at the ends, window background).
@@ -7,8 +10,9 @@ import { APP_MANIFEST, manifestFlag, manifestSetting, type AppManifest } from '.
 export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
   const rules = [
     'html,body{margin:0;padding:0;height:100%}',
-    'body{font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;font-size:14px;color:#333;-webkit-tap-highlight-color:transparent}',
+    'body{font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;font-size:0.875rem;color:#333;-webkit-tap-highlight-color:transparent}',
     '*,*::before,*::after{box-sizing:border-box}',
+    `.${MAIN_CLASS}{display:block;height:100%}`,
     '.lk-view{display:flex;flex-direction:column;position:relative;min-width:0}',
     '.lk-text{white-space:pre-wrap;overflow-wrap:anywhere}',
     '.lk-image{display:block;max-width:100%}',
@@ -28,6 +32,9 @@ export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
     '.lk-tappable{cursor:pointer}',
     '.lk-tappable:focus{outline:none}',
     '.lk-tappable:focus-visible{outline:3px solid #1a56db;outline-offset:-3px}',
+    // Forced colours (high contrast) replace colours: focus rings take the highlight colour and
+    // the selected tab is underlined, as its coloured bar no longer shows.
+    '@media (forced-colors: active){.lk-tappable:focus-visible{outline-color:Highlight}[role="tab"][aria-selected="true"]{text-decoration:underline 3px;text-underline-offset:6px}}',
     // Decorative motion (placeholder shimmer, fades) stops for those who ask for less motion.
     '@media (prefers-reduced-motion: reduce){*,*::before,*::after{animation-duration:1ms!important;animation-iteration-count:1!important;transition-duration:1ms!important;scroll-behavior:auto!important}}',
   ];

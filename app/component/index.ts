@@ -12,6 +12,7 @@ export {
 } from './page-component.ts';
 export { registerComponent, registeredComponent, type TaggedComponentClass } from './registry.ts';
 export { renderPage, renderRoot, unmountPage } from './render-page.ts';
+export { MAIN_CLASS } from './base-styles.ts';
 export { KeptPanes, type KeptPanesProps, type PaneKey } from './kept-panes.ts';
 export { listItems } from './list-items.ts';
 export { safeFrameAddress } from './frame-address.ts';

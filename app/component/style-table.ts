@@ -49,10 +49,18 @@ export function cssPropertyName(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-/** A value as CSS text: numbers are px, except for unitless properties and 0. */
+/** The root font size the px figures of a table are written against. */
+export const ROOT_FONT_PX = 16;
+
+/**
+ * A value as CSS text: numbers are px, except for unitless properties and 0, and font sizes,
+ * which are rem (the same size at the default 16 px root), so that the reader's font size setting
+ * scales the text.
+ */
 export function cssValue(cssName: string, value: StyleValue): string {
   if (typeof value === 'number') {
-    return value === 0 || UNITLESS.has(cssName) ? String(value) : `${value}px`;
+    if (value === 0 || UNITLESS.has(cssName)) return String(value);
+    return cssName === 'font-size' ? `${value / ROOT_FONT_PX}rem` : `${value}px`;
   }
   return value;
 }

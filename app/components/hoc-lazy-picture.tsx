@@ -160,7 +160,6 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
         class={`lazy ${status}${priority ? ' first' : ''}`}
         style={box}
         data-src={src}
-        aria-busy={status === 'loading' ? 'true' : undefined}
         onClick={failed ? this.retryTapped : undefined}
         aria-label={failed ? `${alt ? `${alt}，` : ''}图片加载失败，点击重试` : undefined}
       >
@@ -172,6 +171,8 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
             class="picture"
             src={asked ? src : undefined}
             alt={alt ?? ''}
+            // Busy on the picture itself, so that the control around it keeps its name.
+            aria-busy={status === 'loading' ? 'true' : undefined}
             mode="aspectFill"
             loading="eager"
             fetchpriority={priority ? 'high' : undefined}

@@ -18,7 +18,7 @@ export class HocNavBarOd extends PageComponent<HocNavBarOdProps> {
       alignItems: 'center',
       justifyContent: 'center',
       width: '100%',
-      height: 46,
+      minHeight: 46,
       flexShrink: 0,
       background: '#fff',
       boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
@@ -60,7 +60,10 @@ export class HocNavBarOd extends PageComponent<HocNavBarOdProps> {
             <image class="od-back-icon" src={backRound} alt="返回" />
           </view>
         )}
-        <text class="od-title">{this.props.msg ?? ''}</text>
+        {/* The title bar's title is the page's one top-level heading. */}
+        <text class="od-title" role="heading" aria-level={1}>
+          {this.props.msg ?? ''}
+        </text>
       </view>
     );
   }

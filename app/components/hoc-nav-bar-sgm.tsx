@@ -16,7 +16,7 @@ export class HocNavBarSgm extends PageComponent<HocNavBarSgmProps> {
       alignItems: 'center',
       justifyContent: 'center',
       width: '100%',
-      height: 48,
+      minHeight: 48,
       flexShrink: 0,
       background: '#f7f7f7',
       borderBottom: '0.5px solid #d9d9d9',
@@ -56,7 +56,10 @@ export class HocNavBarSgm extends PageComponent<HocNavBarSgmProps> {
             <text class="nav-back-text">返回</text>
           </view>
         )}
-        <text class="nav-title">{this.props.title ?? ''}</text>
+        {/* The title bar's title is the page's one top-level heading. */}
+        <text class="nav-title" role="heading" aria-level={1}>
+          {this.props.title ?? ''}
+        </text>
       </view>
     );
   }

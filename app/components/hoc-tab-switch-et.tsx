@@ -1,4 +1,7 @@
 import { listItems, PageComponent, type TagAttributes } from '../component/index.ts';
+import { nextTabIndex } from './tab-keys.ts';
+
+export { nextTabIndex };
 
 /** A tab record; only `id` (the item's key) and `name` (its label) are shown. */
 export interface TabRecord {
@@ -36,25 +39,6 @@ export const DEFAULT_TAB_LIST: readonly TabRecord[] = [
   image: `${TAB_PICTURE_HOST}/${sort as number}.jpg?w=120&h=120`,
 }));
 
-/** The tab that a key moves to from `current` among `count` tabs, or undefined for other keys. */
-export function nextTabIndex(key: string, current: number, count: number): number | undefined {
-  if (count === 0) return undefined;
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (current + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (current - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
-
 interface TabSwitchData {
   current: number;
   tabList: TabList;
@@ -72,7 +56,8 @@ export class HocTabSwitchEt extends PageComponent<HocTabSwitchEtProps, TabSwitch
       flexDirection: 'row',
       flexWrap: 'nowrap',
       width: '100%',
-      height: 44,
+      // 44 px at the default text size; taller with larger text, so the names are not cut.
+      minHeight: 44,
       flexShrink: 0,
       marginBottom: 20,
       background: '#fff',
@@ -90,7 +75,7 @@ export class HocTabSwitchEt extends PageComponent<HocTabSwitchEtProps, TabSwitch
     '.tab-name': {
       maxWidth: 150,
       fontSize: 14,
-      lineHeight: '20px',
+      lineHeight: '1.25rem',
       color: '#666',
       fontWeight: 'normal',
       whiteSpace: 'nowrap',

@@ -6,6 +6,7 @@ import { keai } from '../../catalogue/lists/keai.ts';
 import { mengmeng } from '../../catalogue/lists/mengmeng.ts';
 import { xiaonvhai } from '../../catalogue/lists/xiaonvhai.ts';
 import type { ImageItem } from '../../catalogue/types.ts';
+import { stickerName } from '../browse/picture-labels.ts';
 import { controlPictures } from '../control-pictures.ts';
 import { DETAIL_STYLES, DetailPage } from '../detail/detail-page.tsx';
 
@@ -58,6 +59,10 @@ export class BiaoDetail extends DetailPage<ImageItem> {
     return item.thumbURL;
   }
 
+  protected pictureName(src: string): string | undefined {
+    return stickerName(src);
+  }
+
   classifyItemClick(event: ComponentEvent<ImageItem>): void {
     this.setSrc(event.detail.thumbURL);
   }
@@ -83,7 +88,9 @@ export class BiaoDetail extends DetailPage<ImageItem> {
             alt="下载"
           />
         </view>
-        <text class="more">更多表情包</text>
+        <text class="more" role="heading" aria-level={2}>
+          更多表情包
+        </text>
         <hoc-classify-list-biaoqing-bao
           classDetailList={this.data.classifyDetailList}
           onClassifyItemClick={this.classifyItemClick}

@@ -38,6 +38,7 @@ export function avatarCells(list: AvatarList | undefined, onTap: (item: AvatarIt
           key={`${index}:${item.id}`}
           data-id={item.id}
           data-name={item.name}
+          aria-label={item.title}
           onClick={() => onTap(item)}
         >
           <view class="picture">
@@ -48,7 +49,7 @@ export function avatarCells(list: AvatarList | undefined, onTap: (item: AvatarIt
               priority={index < FIRST_SCREEN_CELLS}
             />
           </view>
-          {/* The picture's alt already names the cell; read once, not twice. */}
+          {/* The cell is named by its label already; read once, not twice. */}
           <text class="title" aria-hidden="true">
             {item.title}
           </text>

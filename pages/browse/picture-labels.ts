@@ -22,17 +22,39 @@ const STICKER_LISTS: ReadonlyArray<readonly [string, readonly ImageItem[]]> = [
   ['可爱', keai],
 ];
 
-let categoryByAddress: Map<string, string> | undefined;
+interface StickerPlace {
+  category: string;
+  /** Place in the category's list, from 1. */
+  position: number;
+}
+
+let placeByAddress: Map<string, StickerPlace> | undefined;
+
+/** Where a sticker address appears in the category lists (the last list naming it wins). */
+function stickerPlaceOf(thumbURL: string): StickerPlace | undefined {
+  if (!placeByAddress) {
+    placeByAddress = new Map();
+    for (const [category, items] of STICKER_LISTS) {
+      items.forEach((item, index) => {
+        placeByAddress!.set(item.thumbURL, { category, position: index + 1 });
+      });
+    }
+  }
+  return placeByAddress.get(thumbURL);
+}
 
 /** The category a sticker address belongs to, or undefined for one of no list. */
 export function stickerCategoryOf(thumbURL: string): string | undefined {
-  if (!categoryByAddress) {
-    categoryByAddress = new Map();
-    for (const [name, items] of STICKER_LISTS) {
-      for (const item of items) categoryByAddress.set(item.thumbURL, name);
-    }
-  }
-  return categoryByAddress.get(thumbURL);
+  return stickerPlaceOf(thumbURL)?.category;
+}
+
+/**
+ * What one sticker is called wherever it shows on its own: its category and its place in that
+ * category's list ("生气表情 第5张"), or undefined for an address of no list.
+ */
+export function stickerName(thumbURL: string): string | undefined {
+  const place = stickerPlaceOf(thumbURL);
+  return place && stickerLabel(place.category, place.position);
 }
 
 /**

@@ -69,17 +69,26 @@ export abstract class StickerGrid extends PageComponent<StickerGridProps, Sticke
     const { shown } = this.data;
     return (
       <view class="cells">
-        {(shown < items.length ? items.slice(0, shown) : items).map((item, index) => (
-          // Lists may repeat an address, so the index keeps the keys apart.
-          <view class="cell" key={`${index}:${item.thumbURL}`} onClick={() => this.openItem(item)}>
-            <hoc-lazy-picture
-              key={item.thumbURL}
-              src={item.thumbURL}
-              alt={stickerLabel(this.props.category, index + 1)}
-              priority={index < FIRST_SCREEN_CELLS}
-            />
-          </view>
-        ))}
+        {(shown < items.length ? items.slice(0, shown) : items).map((item, index) => {
+          const label = stickerLabel(this.props.category, index + 1);
+          // Lists may repeat an address, so the index keys apart. The cell carries the name
+          // itself: a cell off the screen is not laid out, and its picture is not read from.
+          return (
+            <view
+              class="cell"
+              key={`${index}:${item.thumbURL}`}
+              aria-label={label}
+              onClick={() => this.openItem(item)}
+            >
+              <hoc-lazy-picture
+                key={item.thumbURL}
+                src={item.thumbURL}
+                alt={label}
+                priority={index < FIRST_SCREEN_CELLS}
+              />
+            </view>
+          );
+        })}
       </view>
     );
   }

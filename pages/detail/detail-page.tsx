@@ -123,6 +123,9 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
   /** The picture address of a "more" list entry, as the large picture shows it. */
   protected abstract pictureOf(item: Item): string;
 
+  /** What the picture at `src` is called (its sticker's or avatar's name), if it is known. */
+  protected abstract pictureName(src: string): string | undefined;
+
   /**
    * Steps 1 to 4 of the ready hook: close listener, banner slot, large picture, "more" list.
    * Answers the "appids" it read, for the video request of the pages that make one.
@@ -248,8 +251,12 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
     });
   }
 
-  /** The large picture in its zoom box, and the action sheet it opens. */
-  protected bigPicture(alt: string, accent: string) {
+  /**
+   * The large picture in its zoom box, and the action sheet it opens. The box is named after the
+   * sticker or avatar it shows; `fallback` names a picture of no list.
+   */
+  protected bigPicture(fallback: string, accent: string) {
+    const alt = (this.data.src && this.pictureName(this.data.src)) || fallback;
     return (
       <>
         <view class="big-wrap">

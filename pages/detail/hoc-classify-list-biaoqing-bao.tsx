@@ -43,21 +43,20 @@ export class HocClassifyListBiaoqingBao extends PageComponent<HocClassifyListBia
     return (
       <scroll-view class="grid" scroll-y show-scrollbar={false}>
         <view class="cells">
-          {listItems(this.compute.classDetailLists).map((item, index) => (
-            <view
-              class="cell"
-              key={`${index}:${item.thumbURL}`}
-              style={`width:${side}px;height:${side}px`}
-              onClick={() => this.clickItem(item)}
-            >
-              <hoc-lazy-picture
-                key={item.thumbURL}
-                src={item.thumbURL}
-                size={side}
-                alt={stickerLabel(stickerCategoryOf(item.thumbURL), index + 1)}
-              />
-            </view>
-          ))}
+          {listItems(this.compute.classDetailLists).map((item, index) => {
+            const label = stickerLabel(stickerCategoryOf(item.thumbURL), index + 1);
+            return (
+              <view
+                class="cell"
+                key={`${index}:${item.thumbURL}`}
+                style={`width:${side}px;height:${side}px`}
+                aria-label={label}
+                onClick={() => this.clickItem(item)}
+              >
+                <hoc-lazy-picture key={item.thumbURL} src={item.thumbURL} size={side} alt={label} />
+              </view>
+            );
+          })}
         </view>
       </scroll-view>
     );

@@ -75,7 +75,9 @@ export class Main extends PageComponent<object, CategoryPageData> {
   render() {
     return (
       <view class="page">
-        <text class="title">表情世界</text>
+        <text class="title" role="heading" aria-level={1}>
+          表情世界
+        </text>
         {/* Called here, not as a tag, so that this page's styles reach the frame. */}
         {this.data.showAd && BannerSlot()}
         <hoc-tab-switch-et

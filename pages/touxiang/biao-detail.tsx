@@ -35,6 +35,10 @@ export class BiaoDetail extends DetailPage<AvatarItem> {
     return item.src;
   }
 
+  protected pictureName(src: string): string | undefined {
+    return this.data.classifyDetailList.find((item) => item.src === src)?.title;
+  }
+
   classifyItemClick(event: ComponentEvent<AvatarItem>): void {
     this.setSrc(event.detail.src);
   }

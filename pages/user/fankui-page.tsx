@@ -123,9 +123,14 @@ export class FankuiPage extends PageComponent {
     this.shell.showAlert('感谢你的反馈，我们会认真阅读每一条建议。', '提交成功');
   }
 
+  /**
+   * Empties the form for the next feedback, with focus on its text field: the disabled button
+   * has lost it meanwhile, and the alert that follows hands it back to where it is now.
+   */
   private clearForm(): void {
     this.data.text = '';
     this.data.contact = '';
+    document.getElementById('feedback-text')?.focus({ preventScroll: true });
   }
 
   render() {

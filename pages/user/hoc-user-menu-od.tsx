@@ -28,7 +28,8 @@ export class HocUserMenuOd extends PageComponent {
     '.entry': {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 64,
+      // At least 64 px, and taller when the reader's text is larger.
+      minHeight: 64,
       padding: '0 14px',
       cursor: 'pointer',
     },

@@ -24,13 +24,13 @@ const STYLES = `
 .video-ad__sticker span { position: absolute; left: 30px; right: 30px; bottom: 24px; height: 14px;
   border-bottom: 4px solid #3b2a2a; border-radius: 0 0 20px 20px; }
 .video-ad__copy { position: absolute; left: 0; right: 0; bottom: 18%; text-align: center; padding: 0 24px; }
-.video-ad__copy h2 { margin: 0 0 8px; font-size: 26px; letter-spacing: 1px; text-shadow: 0 2px 8px rgba(0,0,0,.25); }
-.video-ad__copy p { margin: 0; font-size: 15px; opacity: .92; }
+.video-ad__copy h2 { margin: 0 0 8px; font-size: 1.625rem; letter-spacing: 1px; text-shadow: 0 2px 8px rgba(0,0,0,.25); }
+.video-ad__copy p { margin: 0; font-size: 0.9375rem; opacity: .92; }
 .video-ad__bar { display: flex; align-items: center; justify-content: space-between; padding: 10px 14px;
   position: absolute; top: 0; left: 0; right: 0; }
-.video-ad__label { font-size: 12px; padding: 2px 8px; border-radius: 10px; background: rgba(0,0,0,.6); }
+.video-ad__label { font-size: 0.75rem; padding: 2px 8px; border-radius: 10px; background: rgba(0,0,0,.6); }
 .video-ad__close { min-width: 64px; height: 44px; padding: 0 14px; border: 0; border-radius: 22px;
-  font-size: 13px; color: #fff; background: rgba(0,0,0,.6); cursor: default; }
+  font-size: 0.8125rem; color: #fff; background: rgba(0,0,0,.6); cursor: default; }
 .video-ad__close:enabled { cursor: pointer; background: rgba(0,0,0,.78); }
 .video-ad__close:focus-visible { outline: 2px solid #fff; outline-offset: 2px; }
 .video-ad__progress { position: absolute; left: 0; bottom: 0; height: 4px; background: #fff;

@@ -17,12 +17,14 @@ const LATER_FILES_AT_ONCE = 2;
  * every other file of the app is fetched after activation, a few at a time at low priority, when
  * a page in control asks for it with FILL_PRECACHE_MESSAGE. Until a file is in, its address is
  * answered from the network. Workbox's route and its clean-up of an earlier version's files work
- * on the whole list as usual. Call once, before any other route is registered.
+ * on the whole list as usual. Call once, before any other route is registered; the controller it
+ * returns answers `matchPrecache` for the app's files (Workbox's own `matchPrecache` does not know
+ * this list).
  */
 export function precacheAppInStages(
   entries: readonly (AppFileEntry | string)[],
   routeOptions: ConstructorParameters<typeof PrecacheRoute>[1] = {},
-): void {
+): PrecacheController {
   const controller = new PrecacheController();
   controller.addToCacheList([...entries]);
   const stages = precacheStages(entries);
@@ -51,6 +53,7 @@ export function precacheAppInStages(
   });
 
   registerRoute(new PrecacheRoute(controller, routeOptions));
+  return controller;
 }
 
 interface FillOptions {

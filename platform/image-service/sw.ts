@@ -6,6 +6,7 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { precacheAppInStages } from './app-precache.ts';
 import { purgeBoundedCaches } from './bounded-cache.ts';
+import { offlinePageFallback } from './offline-page-fallback.ts';
 import { PAGE_CACHE, pageCache, pageKeyWithoutQuery } from './page-cache.ts';
 import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
 import type { AppFileEntry } from './precache-stages.ts';
@@ -56,7 +57,9 @@ cleanupOutdatedCaches();
 // Query parameters of the app's pages are read by their scripts (e.g. "?ads=off"); the file is
 // the same whatever they say. The install waits only for the first screen's files; the rest of
 // the app follows once the worker is in control.
-precacheAppInStages(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+const appPrecache = precacheAppInStages(self.__WB_MANIFEST, {
+  ignoreURLParametersMatching: [/.*/],
+});
 // A write that finds the storage full frees room in the runtime caches first.
 registerQuotaErrorCallback(purgeBoundedCaches);
 
@@ -66,7 +69,7 @@ const handlers: Record<Exclude<RuntimeRule, 'network'>, Parameters<typeof regist
   document: new NetworkFirst({
     cacheName: PAGE_CACHE,
     networkTimeoutSeconds: 5,
-    plugins: [pageKeyWithoutQuery, pageCache.plugin],
+    plugins: [pageKeyWithoutQuery, pageCache.plugin, offlinePageFallback(appPrecache)],
   }),
   immutable: new CacheFirst({ cacheName: ASSET_CACHE, plugins: [assetsBounded] }),
   revalidate: new StaleWhileRevalidate({ cacheName: PAGE_CACHE, plugins: [pageCache.plugin] }),

@@ -36,6 +36,18 @@ describe('alertBox', () => {
     expect(document.activeElement).toBe(before);
   });
 
+  it.each([
+    ['its label', { label: '路线坐标' }, '路线坐标'],
+    ['a short word', {}, '提示'],
+  ])('names a box without a title by %s, never by its message', (_case, options, name) => {
+    alertBox('[{"x":1,"y":2}]', options);
+    const box = shownBoxes()[0]!;
+    expect(box.getAttribute('aria-label')).toBe(name);
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)!.textContent).toBe(
+      '[{"x":1,"y":2}]',
+    );
+  });
+
   it.each([['Enter'], ['Escape']])('dismisses on %s and runs onConfirm once', (key) => {
     const onConfirm = vi.fn();
     alertBox('hello', { onConfirm });

@@ -2,6 +2,11 @@ import { ensurePopupStyles } from './popup-styles.ts';
 
 export interface AlertBoxOptions {
   title?: string;
+  /**
+   * What a screen reader calls a box without a title ("路线坐标"); the message itself is read as
+   * the box's description, once. Without it the box is called "提示".
+   */
+  label?: string;
   confirmText?: string;
   onConfirm?: () => void;
 }
@@ -30,6 +35,9 @@ function alertQueue(): AlertQueue {
 }
 
 let boxCount = 0;
+
+/** The name of a box given neither a title nor a label. */
+const DEFAULT_LABEL = '提示';
 
 /**
  * A modal box with the message (always as text, never markup) and one confirm button. onConfirm
@@ -73,7 +81,7 @@ function openBox({ message, options }: PendingAlert, closed: () => void): void {
     box.setAttribute('aria-labelledby', title.id);
     box.appendChild(title);
   } else {
-    box.setAttribute('aria-label', message.slice(0, 80));
+    box.setAttribute('aria-label', options.label ?? DEFAULT_LABEL);
   }
   const text = document.createElement('p');
   text.className = 'lumisk-popup-alert-message';

@@ -15,6 +15,7 @@ import { CHROME_CSS } from './chrome/styles.ts';
 import { createChromePort } from './chrome-port.ts';
 import { Favourites } from './favourites.ts';
 import { createServices } from './services.ts';
+import { showOfflineBar } from './offline-bar.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
 import { showUpdatePrompt } from './update-prompt.tsx';
@@ -37,6 +38,7 @@ async function boot(): Promise<void> {
   screen.style.setProperty('--lk-app-bg', backgrounds.app);
   // With "fullScreen" off, as the app ships, the status bar stays.
   screen.classList.toggle('is-full-screen', manifestFlag('fullScreen'));
+  showOfflineBar(screen);
 
   // Registered first and never waited for: its install starts while the windows open, and the
   // windows' pictures show as soon as it takes control.
@@ -45,17 +47,20 @@ async function boot(): Promise<void> {
   const startFile = parseStartFile(startFileData);
   const services = createServices(part('lk-overlay'));
   const tabBar = part('lk-tabbar');
+  const skipToTabs = part('lk-skip');
   const host = new ShellHost({
     services,
     tabs: startFile.tabs.map((tab) => ({ name: tab.window, pagePath: tab.pagePath })),
     tabLayer: part('lk-tab-layer'),
     stackLayer: part('lk-stack-layer'),
     historyWindow: window,
-    coveredByStack: [tabBar],
+    coveredByStack: [tabBar, skipToTabs],
   });
   // A window opened over the privacy prompt covers it; closing the window gives it back the keys.
   host.onChange(() => services.layers.refresh());
   publishHostBridge(window, host);
+  // A dialog or advertisement that opened while nothing had focus gives it to the window on top.
+  services.layers.onFocusLost = () => host.focusTopWindow();
 
   const favourites = new Favourites({
     globals: services.globals,
@@ -99,6 +104,10 @@ async function boot(): Promise<void> {
   };
   host.onChange(drawTabs);
   drawTabs();
+  // Past every control of the window shown, straight to the selected tab.
+  skipToTabs.addEventListener('click', () =>
+    tabBar.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus(),
+  );
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented) host.back();
   });
@@ -107,6 +116,7 @@ async function boot(): Promise<void> {
   // Feedback written offline goes out as the app starts and whenever the network comes back.
   deliverFeedback((message) => void services.chrome.alert(message, '温馨提示'));
   const startupLayer = part('lk-startup-layer');
+  let prompted = false;
   await startApp({
     host: {
       writeGlobal: (key, value) => services.globals.write(key, value),
@@ -116,8 +126,9 @@ async function boot(): Promise<void> {
     startFile,
     adSettings: adSettingsFor(location.search),
     store: createLocalStore(),
-    askConsent: (openPolicy) =>
-      askPrivacyConsent(startupLayer, {
+    askConsent: (openPolicy) => {
+      prompted = true;
+      return askPrivacyConsent(startupLayer, {
         appName: APP_MANIFEST.displayName,
         onOpenPolicy: openPolicy,
         holdFocus: (element, dismiss) =>
@@ -126,8 +137,11 @@ async function boot(): Promise<void> {
             dismiss,
             covered: () => host.stack.stacked.length > 0,
           }),
-      }),
+      });
+    },
   });
+  // The agreed prompt's buttons are gone: the keyboard goes on in the first window.
+  if (prompted) host.focusTopWindow();
 }
 
 boot().catch((error: unknown) => {

@@ -221,6 +221,11 @@ export class ShellHost implements HostBridge {
     if (previousTop !== undefined && previousTop !== top.id) this.giveBackFocus(top.id);
   }
 
+  /** Puts focus into the window on top when it was lost (on the shell's body), e.g. after a prompt. */
+  focusTopWindow(): void {
+    this.giveBackFocus(this.stack.top.id);
+  }
+
   /** Notes the control focused in a window that another covers now. */
   private rememberFocus(id: number): void {
     const focused = this.frames.get(id)?.contentDocument?.activeElement;

@@ -51,6 +51,26 @@ describe('layered slider', () => {
     expect(element.querySelector('.ls-layers img')).toBeNull();
   });
 
+  it('marks the current bullet and says a change politely only while the slides stand still', () => {
+    const element = sliderElement([1000, 1000, 1000]);
+    const slider = startLayeredSlider(element, {});
+    const status = element.querySelector('.ls-status')!;
+    const current = () =>
+      [...element.querySelectorAll('.ls-bullet')].map((b) => b.getAttribute('aria-current'));
+    expect(current()).toEqual(['true', null, null]);
+    // Advancing by itself: the change is shown but not announced.
+    vi.advanceTimersByTime(1000);
+    expect(current()).toEqual([null, 'true', null]);
+    expect(status.getAttribute('aria-live')).toBe('off');
+
+    (element.querySelector('.ls-start-stop') as HTMLButtonElement).click();
+    expect(status.getAttribute('aria-live')).toBe('polite');
+    element.querySelectorAll<HTMLButtonElement>('.ls-bullet')[2]!.click();
+    expect(current()).toEqual([null, null, 'true']);
+    expect(status.textContent).toBe('第 3 张，共 3 张');
+    slider?.destroy();
+  });
+
   it('goes back from the first slide to the last', () => {
     const element = sliderElement([7000, 7000, 7000]);
     const slider = startLayeredSlider(element, {});

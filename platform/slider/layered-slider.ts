@@ -134,7 +134,13 @@ function buildSlider(
     button('ls-bullet', SLIDER_LABELS.slide(index + 1), () => api.goTo(index)),
   );
   bullets.append(...bulletButtons);
-  element.append(prevButton, nextButton, bullets);
+  // Says which slide shows after a change, politely, and only while the slides do not move by
+  // themselves (see `schedule`), so that an advancing slider does not talk over the page.
+  const status = doc.createElement('div');
+  status.className = 'ls-status';
+  status.setAttribute('aria-live', 'polite');
+  status.setAttribute('aria-atomic', 'true');
+  element.append(prevButton, nextButton, bullets, status);
   if (options.navStartStop) {
     const startStop = button('ls-start-stop', SLIDER_LABELS.pause, () => {
       if (paused) api.resume();
@@ -142,6 +148,11 @@ function buildSlider(
       startStop.setAttribute('aria-label', paused ? SLIDER_LABELS.play : SLIDER_LABELS.pause);
       startStop.classList.toggle('is-paused', paused);
     });
+    // Pause bars, or a play triangle once paused (the class shows the one that applies).
+    startStop.innerHTML =
+      '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">' +
+      '<path class="ls-icon-pause" d="M7 5h4v14H7zM13 5h4v14h-4z"/>' +
+      '<path class="ls-icon-play" d="M8 5l11 7-11 7z"/></svg>';
     element.append(startStop);
   }
   if (options.thumbnailNavigation) {
@@ -195,7 +206,11 @@ function buildSlider(
       slide.root.classList.toggle('is-current', i === index);
       slide.root.setAttribute('aria-hidden', String(i !== index));
     });
-    bulletButtons.forEach((bullet, i) => bullet.classList.toggle('is-current', i === index));
+    bulletButtons.forEach((bullet, i) => {
+      bullet.classList.toggle('is-current', i === index);
+      if (i === index) bullet.setAttribute('aria-current', 'true');
+      else bullet.removeAttribute('aria-current');
+    });
   };
 
   // There is at least one slide (see startLayeredSlider), and `index` and `next` are always taken
@@ -203,7 +218,16 @@ function buildSlider(
   const schedule = (): void => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (stopped || paused || holding || !options.autoStart || reducedMotion()) return;
+    const still =
+      stopped ||
+      paused ||
+      holding ||
+      focusHeld ||
+      pointerHeld ||
+      !options.autoStart ||
+      reducedMotion();
+    status.setAttribute('aria-live', still ? 'polite' : 'off');
+    if (still) return;
     timer = setTimeout(() => show(index + 1), slides[index]!.delay);
   };
 
@@ -219,6 +243,7 @@ function buildSlider(
     const incoming = incomingSlide.root;
     index = next;
     markCurrent();
+    status.textContent = SLIDER_LABELS.position(index + 1, slides.length);
     const name = pickTransition(incomingSlide.transitions, options.random, reducedMotion());
     element.dataset.transition = name;
     outgoing.classList.add('is-leaving');
@@ -240,6 +265,25 @@ function buildSlider(
     if (animations.length === 0) done();
     schedule();
   };
+
+  // The slides stand still while a control of the slider has keyboard focus or the pointer is
+  // over it, so that nothing moves away from someone reading or about to press.
+  let focusHeld = false;
+  let pointerHeld = false;
+  const hold = (change: () => void) => (): void => {
+    change();
+    schedule();
+  };
+  const onFocusIn = hold(() => (focusHeld = true));
+  const onFocusOut = hold(() => (focusHeld = false));
+  const onPointerEnter = hold(() => (pointerHeld = true));
+  const onPointerLeave = hold(() => (pointerHeld = false));
+  element.addEventListener('focusin', onFocusIn);
+  element.addEventListener('focusout', (event) => {
+    if (!element.contains(event.relatedTarget as Node | null)) onFocusOut();
+  });
+  element.addEventListener('pointerenter', onPointerEnter);
+  element.addEventListener('pointerleave', onPointerLeave);
 
   const onLoad = (): void => {
     holding = false;

@@ -5,4 +5,5 @@ export const SLIDER_LABELS = {
   pause: '暂停播放',
   play: '继续播放',
   slide: (number: number): string => `第 ${number} 张`,
+  position: (number: number, count: number): string => `第 ${number} 张，共 ${count} 张`,
 } as const;

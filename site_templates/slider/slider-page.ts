@@ -7,7 +7,9 @@ export const SLIDER_OPTIONS: LayeredSliderOptions = {
   layersContainer: 600,
   skinsPath: './skins/',
   autoStart: true,
-  navStartStop: false,
+  // A pause and play button: the slides advance by themselves, and a reader must be able to stop
+  // them.
+  navStartStop: true,
   responsive: false,
   hoverPrevNext: false,
   thumbnailNavigation: false,

@@ -1,4 +1,5 @@
 import type { Editor, TinyMCE } from 'tinymce';
+import { holdDialogFocus, type DialogFocus } from './dialog-focus.ts';
 import { picturesMarkup } from './picture-markup.ts';
 import { QUORVEL_ICON } from './quorvel-icon.ts';
 import {
@@ -54,7 +55,8 @@ function openDialog(editor: Editor, baseURL: string, record: QuorvelRecord): voi
   // The page empties the list when it loads; emptying it here too means a Save pressed before the
   // page has loaded cannot insert what a dialog closed earlier left behind.
   record.res = [];
-  editor.windowManager.openUrl({
+  let focus: DialogFocus | undefined;
+  const api = editor.windowManager.openUrl({
     title: QUORVEL_TITLE,
     url: dialogPageUrl(baseURL),
     // Accepted at run time although the type lacks it.
@@ -71,5 +73,22 @@ function openDialog(editor: Editor, baseURL: string, record: QuorvelRecord): voi
       record.res = [];
       api.close();
     },
+    onClose: () => focus?.release(),
   });
+  const dialogs = document.querySelectorAll<HTMLElement>('.tox-dialog');
+  const dialog = dialogs[dialogs.length - 1];
+  if (dialog) {
+    focus = holdDialogFocus(dialog, {
+      frameTitle: QUORVEL_TITLE,
+      onEscape: () => api.close(),
+      returnTo: () => toolbarButton(editor),
+    });
+  }
+}
+
+/** The toolbar button that opens the dialog, where focus returns once it closes. */
+function toolbarButton(editor: Editor): HTMLElement | null {
+  return editor
+    .getContainer()
+    .querySelector<HTMLElement>(`.tox-tbtn[aria-label="${QUORVEL_TITLE}"]`);
 }

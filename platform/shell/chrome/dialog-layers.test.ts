@@ -56,6 +56,22 @@ afterEach(() => {
 });
 
 describe('dialog layers', () => {
+  it.each([
+    ['was on the body', null, 1],
+    ['was on a control still there', 'opener', 0],
+  ])('asks where focus goes after the last layer when it %s', (_case, openerId, asked) => {
+    const onFocusLost = vi.fn();
+    layers.onFocusLost = onFocusLost;
+    if (openerId) document.getElementById(openerId)!.focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
+    const element = dialog(page.chrome, '关闭');
+    const close = layers.open({ element, dismiss: () => undefined });
+    // As an advertisement does: its element goes, then its layer.
+    element.remove();
+    close();
+    expect(onFocusLost).toHaveBeenCalledTimes(asked);
+  });
+
   it('moves focus in, keeps Tab inside, makes the rest inert, and gives everything back on close', () => {
     page.opener.focus();
     const element = dialog(page.chrome, '拒绝', '允许');

@@ -98,6 +98,13 @@ export class DialogLayers {
 
   private readonly keyListener = (event: KeyboardEvent): void => this.onKey(event);
 
+  /**
+   * Called when the last layer has closed and focus had nowhere to go back to (it was on the
+   * document's body when the layer opened, or that control is gone), so that the shell can put it
+   * somewhere useful.
+   */
+  onFocusLost: (() => void) | undefined;
+
   constructor(private readonly doc: Document) {
     doc.addEventListener('keydown', this.keyListener, true);
   }
@@ -155,7 +162,11 @@ export class DialogLayers {
     this.entries = this.entries.filter((other) => other !== entry);
     const wasActive = this.active === entry;
     this.refresh();
-    if (wasActive && !this.active) restoreFocus(entry.returnFocus);
+    if (wasActive && !this.active) {
+      restoreFocus(entry.returnFocus);
+      const now = this.doc.activeElement;
+      if (!now || now === this.doc.body) this.onFocusLost?.();
+    }
   }
 
   private topEntry(): Entry | undefined {

@@ -3,7 +3,7 @@ import { PERMISSION_HINT, type SaveFlow, type SaveFlowPage } from '../../../app/
 import type { Favourites } from '../favourites.ts';
 import { LAYER_RANK, useDialogLayer } from './dialog-layer-hook.ts';
 
-export const NO_FAVOURITES = '还没有收藏，长按大图即可收藏';
+export const NO_FAVOURITES = '还没有收藏：在大图上长按、点右键或按回车，选“收藏”即可收藏';
 
 /**
  * The viewer as the save flow's page: the picture to save, and a hint flag whose every write the

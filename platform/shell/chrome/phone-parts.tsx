@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { nextTabIndex } from '../../../app/components/tab-keys.ts';
 import { Icon } from './icons.tsx';
 
 function clockText(now: Date): string {
@@ -53,14 +54,26 @@ export interface TabItem {
   windowName: string;
 }
 
-/** The bottom tab bar over the top-level windows. */
+/**
+ * The bottom tab bar over the top-level windows. It is one Tab stop, the selected tab; the arrow
+ * keys, Home and End move along it and select the tab they reach, as a tab list does.
+ */
 export function TabBar(props: {
   tabs: readonly TabItem[];
   activeIndex: number;
   onSelect: (index: number) => void;
 }) {
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const next = nextTabIndex(event.key, props.activeIndex, props.tabs.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    props.onSelect(next);
+    const bar = event.currentTarget as HTMLElement;
+    bar.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
   return (
-    <div class="lk-tabbar" role="tablist" aria-label="Lumisk">
+    <div class="lk-tabbar" role="tablist" aria-label="Lumisk" onKeyDown={onKeyDown}>
       {props.tabs.map((tab, index) => {
         const active = index === props.activeIndex;
         return (
@@ -69,6 +82,7 @@ export function TabBar(props: {
             type="button"
             role="tab"
             aria-selected={active}
+            tabIndex={active ? 0 : -1}
             class={`lk-tabbar__item ${active ? 'is-active' : ''}`}
             data-window-name={tab.windowName}
             onClick={() => props.onSelect(index)}

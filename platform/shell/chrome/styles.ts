@@ -20,22 +20,22 @@ export const CHROME_CSS = `
   animation: lk-pop .18s cubic-bezier(.2,.9,.3,1.2); }
 .lk-dialog__badge { margin: 22px auto -6px; width: 48px; height: 48px; border-radius: 50%;
   display: grid; place-items: center; color: #b3620f; background: #fdf3e6; }
-.lk-dialog__title { margin: 22px 20px 0; font-size: 17px; font-weight: 600; line-height: 1.35; }
-.lk-dialog__message { margin: 10px 22px 22px; font-size: 15px; line-height: 1.55; color: #4e5561;
+.lk-dialog__title { margin: 22px 20px 0; font-size: 1.0625rem; font-weight: 600; line-height: 1.35; }
+.lk-dialog__message { margin: 10px 22px 22px; font-size: 0.9375rem; line-height: 1.55; color: #4e5561;
   white-space: pre-wrap; overflow-wrap: anywhere; }
 .lk-dialog__title + .lk-dialog__actions { margin-top: 22px; }
 .lk-dialog > .lk-dialog__message:first-child { margin-top: 26px; color: #1f2329; }
 .lk-dialog__actions { display: flex; border-top: 1px solid #eceef1; }
-.lk-dialog__button { flex: 1; height: 50px; border: 0; background: none; font-size: 17px;
+.lk-dialog__button { flex: 1; height: 50px; border: 0; background: none; font-size: 1.0625rem;
   color: #4e5561; cursor: pointer; }
 .lk-dialog__button:active { background: #f5f6f8; }
 .lk-dialog__button--primary { color: #a8590a; font-weight: 600; }
 .lk-dialog__actions--split .lk-dialog__button + .lk-dialog__button { border-left: 1px solid #eceef1; }
 .lk-perm-list { list-style: none; margin: 14px 22px 20px; padding: 0; text-align: left; }
 .lk-perm-list__item { display: flex; flex-direction: column; gap: 2px; padding: 10px 12px;
-  background: #f7f8fa; border-radius: 10px; font-size: 15px; }
+  background: #f7f8fa; border-radius: 10px; font-size: 0.9375rem; }
 .lk-perm-list__item + .lk-perm-list__item { margin-top: 8px; }
-.lk-perm-list__item span { font-size: 13px; color: #5f6570; }
+.lk-perm-list__item span { font-size: 0.8125rem; color: #5f6570; }
 
 .lk-progress { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
   pointer-events: none !important; z-index: 20; }
@@ -45,8 +45,8 @@ export const CHROME_CSS = `
   align-items: center; gap: 8px; box-shadow: 0 10px 30px rgba(0,0,0,.25); animation: lk-fade .15s; }
 .lk-spinner { width: 28px; height: 28px; border-radius: 50%; border: 3px solid rgba(255,255,255,.25);
   border-top-color: #fff; animation: lk-spin .8s linear infinite; }
-.lk-progress__title { font-size: 15px; font-weight: 500; }
-.lk-progress__text { font-size: 13px; opacity: .8; }
+.lk-progress__title { font-size: 0.9375rem; font-weight: 500; }
+.lk-progress__text { font-size: 0.8125rem; opacity: .8; }
 
 .lk-sheet-scrim { position: absolute; inset: 0; background: rgba(15,18,24,.38); z-index: 10;
   animation: lk-fade .16s; }
@@ -55,18 +55,18 @@ export const CHROME_CSS = `
   box-shadow: 0 -8px 30px rgba(0,0,0,.12); animation: lk-rise .22s cubic-bezier(.2,.8,.2,1); }
 .lk-sheet__header { display: flex; align-items: center; justify-content: space-between;
   padding: 16px 16px 10px 20px; }
-.lk-sheet__header h2 { margin: 0; font-size: 18px; font-weight: 600; }
+.lk-sheet__header h2 { margin: 0; font-size: 1.125rem; font-weight: 600; }
 .lk-sheet__close { width: 32px; height: 32px; border: 0; border-radius: 50%; background: #f2f3f5;
   color: #4e5561; display: grid; place-items: center; cursor: pointer; position: relative; }
 .lk-sheet__body { overflow-y: auto; padding: 4px 16px 24px; scrollbar-width: none; }
-.lk-empty { margin: 28px 12px 36px; text-align: center; color: #6a707a; font-size: 14px; line-height: 1.6; }
-.lk-note { margin: 14px 4px 0; color: #6a707a; font-size: 12px; line-height: 1.5; }
+.lk-empty { margin: 28px 12px 36px; text-align: center; color: #6a707a; font-size: 0.875rem; line-height: 1.6; }
+.lk-note { margin: 14px 4px 0; color: #6a707a; font-size: 0.75rem; line-height: 1.5; }
 .lk-album { list-style: none; margin: 0; padding: 0; display: grid;
   grid-template-columns: repeat(2, 1fr); gap: 12px; }
 .lk-album__item { border-radius: 12px; overflow: hidden; background: #f5f6f8; }
 .lk-album__picture { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; background: #e9ebef; }
 .lk-album__meta { display: flex; align-items: center; justify-content: space-between; gap: 6px;
-  min-height: 44px; padding: 8px 10px; font-size: 11px; color: #5f6570; white-space: nowrap; }
+  min-height: 44px; padding: 8px 10px; font-size: 0.6875rem; color: #5f6570; white-space: nowrap; }
 .lk-album__download { color: #a8590a; text-decoration: none; font-weight: 600; white-space: nowrap;
   position: relative; }
 .lk-favs { list-style: none; margin: 0; padding: 0; display: grid;
@@ -79,21 +79,21 @@ export const CHROME_CSS = `
   border-radius: 14px; background: #f5f6f8; }
 .lk-fav-view__actions { display: flex; gap: 10px; }
 .lk-fav-view__button { flex: 1; height: 44px; border: 1px solid #e3e5e8; border-radius: 22px;
-  background: #fff; color: #4e5561; font-size: 15px; cursor: pointer; }
+  background: #fff; color: #4e5561; font-size: 0.9375rem; cursor: pointer; }
 .lk-fav-view__button--primary { border-color: #c98a4a; background: #fff8f0; color: #a85a00; font-weight: 600; }
 .lk-fav-view__button:disabled { opacity: .6; cursor: default; }
 .lk-fav-view__back { align-self: center; min-height: 44px; border: 0; background: none; color: #6a707a;
-  font-size: 13px; padding: 6px 12px; cursor: pointer; }
+  font-size: 0.8125rem; padding: 6px 12px; cursor: pointer; }
 .lk-fav-view__tips { margin: 0; padding: 10px; border: 1px solid #333; border-radius: 4px;
   background: #f2eee8; color: #333; font-size: 0.875rem; line-height: 1.5; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
   padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }
 .lk-perm-settings__text { display: flex; flex-direction: column; gap: 3px; }
-.lk-perm-settings__text strong { font-size: 15px; font-weight: 500; }
-.lk-perm-settings__text span { font-size: 13px; color: #6a707a; }
+.lk-perm-settings__text strong { font-size: 0.9375rem; font-weight: 500; }
+.lk-perm-settings__text span { font-size: 0.8125rem; color: #6a707a; }
 .lk-perm-settings__revoke { border: 1px solid #c98a4a; color: #a85a00; background: #fff8f0;
-  border-radius: 16px; padding: 5px 14px; font-size: 13px; cursor: pointer; position: relative; }
+  border-radius: 16px; padding: 5px 14px; font-size: 0.8125rem; cursor: pointer; position: relative; }
 @media (prefers-reduced-motion: reduce) {
   .lk-scrim, .lk-dialog, .lk-progress__box, .lk-sheet-scrim, .lk-sheet, .lk-spinner { animation: none; }
 }
@@ -101,4 +101,12 @@ export const CHROME_CSS = `
 .lk-sheet__close::after, .lk-album__download::after, .lk-perm-settings__revoke::after {
   content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px);
   transform: translate(-50%, -50%); }
+/* Forced colours replace colours and drop shadows: dialogs keep an edge and a dimmed backdrop,
+   focus a ring in the system's highlight colour. */
+@media (forced-colors: active) {
+  .lk-dialog, .lk-sheet, .lk-progress__box { border: 2px solid CanvasText; }
+  .lk-scrim, .lk-sheet-scrim { forced-color-adjust: none; background: rgb(0 0 0 / 60%); }
+  .lk-chrome button:focus-visible, .lk-chrome a:focus-visible { outline: 3px solid Highlight;
+    outline-offset: 2px; }
+}
 `;

@@ -1,6 +1,7 @@
 import Swiper from 'swiper';
 import { A11y, Autoplay, Navigation, Pagination } from 'swiper/modules';
 import 'swiper/css';
+import { addCarouselPause } from '../../shared/carousel-pause.ts';
 import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
 import { carouselSpecs, swiperSettings, type CarouselKind } from './carousel-options.ts';
 
@@ -36,12 +37,16 @@ export function startCarousels(doc: Document = document): Swiper[] {
         parts.dotsEl.className = 'carousel-dots';
         container.append(parts.dotsEl);
       }
-      started.push(
-        new Swiper(container, {
-          modules: [A11y, Autoplay, Navigation, Pagination],
-          ...swiperSettings(spec, parts, reducedMotion),
-        }),
-      );
+      const swiper = new Swiper(container, {
+        modules: [A11y, Autoplay, Navigation, Pagination],
+        ...swiperSettings(spec, parts, reducedMotion),
+      });
+      if (swiper.params.autoplay && swiper.autoplay.running) {
+        addCarouselPause(container, swiper.autoplay, {
+          labels: { pause: 'Pause slides', play: 'Play slides' },
+        });
+      }
+      started.push(swiper);
     }
   }
   return started;

@@ -7,6 +7,7 @@ import {
   type ArrowIcon,
   type CarouselKind,
 } from './carousel-options.ts';
+import { addCarouselPause } from '../../shared/carousel-pause.ts';
 import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
 import { pageWords, type PageWords } from './page-words.ts';
 
@@ -20,6 +21,15 @@ function a11yMessages(words: PageWords) {
     lastSlideMessage: words.lastSlide,
     paginationBulletMessage: words.goToSlide,
   };
+}
+
+/** A pause and play button for a carousel that advances by itself; none for one that does not. */
+function pauseWhenMoving(container: HTMLElement, swiper: Swiper): void {
+  if (!swiper.params.autoplay || !swiper.autoplay.running) return;
+  const words = pageWords(container.ownerDocument.documentElement.lang);
+  addCarouselPause(container, swiper.autoplay, {
+    labels: { pause: words.pauseSlides, play: words.playSlides },
+  });
 }
 
 function arrowButton(doc: Document, icon: ArrowIcon, role: 'previous' | 'next'): HTMLButtonElement {
@@ -49,14 +59,14 @@ export function startCarousels(root: Document = document): Swiper[] {
         container.append(nav);
         navigation = { navigation: { prevEl: previous, nextEl: next } };
       }
-      started.push(
-        new Swiper(container, {
-          modules: [A11y, Autoplay, EffectFade, Navigation],
-          ...swiperSettings(plan, reducedMotion),
-          ...navigation,
-          a11y: a11yMessages(pageWords(root.documentElement.lang)),
-        }),
-      );
+      const swiper = new Swiper(container, {
+        modules: [A11y, Autoplay, EffectFade, Navigation],
+        ...swiperSettings(plan, reducedMotion),
+        ...navigation,
+        a11y: a11yMessages(pageWords(root.documentElement.lang)),
+      });
+      pauseWhenMoving(container, swiper);
+      started.push(swiper);
     }
   }
   return started;
@@ -92,6 +102,7 @@ export function startTestimonialSliders(root: Document = document): void {
       on: { slideChange: (swiper) => mark(swiper.realIndex) },
     });
     mark(slider.realIndex);
+    pauseWhenMoving(block, slider);
     pager.forEach((thumb) =>
       thumb.addEventListener('click', (event) => {
         event.preventDefault();

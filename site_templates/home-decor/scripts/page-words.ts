@@ -7,6 +7,8 @@ export interface PageWords {
   /** "{{index}}" stands for the slide's number. */
   goToSlide: string;
   scrollArea: string;
+  pauseSlides: string;
+  playSlides: string;
 }
 
 const WORDS: Readonly<Record<'en' | 'ar', PageWords>> = {
@@ -17,6 +19,8 @@ const WORDS: Readonly<Record<'en' | 'ar', PageWords>> = {
     lastSlide: 'This is the last slide',
     goToSlide: 'Go to slide {{index}}',
     scrollArea: 'scrollable content',
+    pauseSlides: 'Pause slides',
+    playSlides: 'Play slides',
   },
   ar: {
     previousSlide: 'الشريحة السابقة',
@@ -25,6 +29,8 @@ const WORDS: Readonly<Record<'en' | 'ar', PageWords>> = {
     lastSlide: 'هذه الشريحة الأخيرة',
     goToSlide: 'انتقل إلى الشريحة {{index}}',
     scrollArea: 'محتوى قابل للتمرير',
+    pauseSlides: 'إيقاف الشرائح مؤقتًا',
+    playSlides: 'تشغيل الشرائح',
   },
 };
 
