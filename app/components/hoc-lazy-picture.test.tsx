@@ -81,7 +81,7 @@ describe('a picture on a first visit, while the image service installs', () => {
     await picture();
     expect(image()?.getAttribute('src')).toBeNull();
     expect(image()?.getAttribute('alt')).toBe('萌萌哒表情 第1张');
-    expect(box().getAttribute('aria-busy')).toBe('true');
+    expect(image()?.getAttribute('aria-busy')).toBe('true');
 
     worker.takeControl();
     await page!.settle();
