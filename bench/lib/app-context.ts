@@ -19,7 +19,10 @@ export async function appContext(browser: Browser, baseURL: string): Promise<Bro
 export async function mainWindow(page: Page): Promise<Frame> {
   const locator = page.locator('.lk-window:not(.is-leaving) > iframe[name="index"]');
   await locator.waitFor();
-  const frame = await (await locator.elementHandle())?.contentFrame();
+  // The iframe's handle is let go at once, so that it holds nothing in memory.
+  const handle = await locator.elementHandle();
+  const frame = await handle?.contentFrame();
+  await handle?.dispose();
   if (!frame) throw new Error('no main window');
   await frame.waitForLoadState('load');
   await frame.locator('.cell img').first().waitFor();
