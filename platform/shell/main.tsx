@@ -13,10 +13,13 @@ import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
 import { Favourites } from './favourites.ts';
+import { shellGlobalData } from './kept-globals.ts';
+import { recordDetailOpens } from './record-detail-opens.ts';
 import { createServices } from './services.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
 import { showUpdatePrompt } from './update-prompt.tsx';
+import { ViewHistory } from './view-history.ts';
 import { shellBackgrounds } from './window-settings.ts';
 
 function part(id: string): HTMLElement {
@@ -38,7 +41,8 @@ async function boot(): Promise<void> {
   screen.classList.toggle('is-full-screen', manifestFlag('fullScreen'));
 
   const startFile = parseStartFile(startFileData);
-  const services = createServices(part('lk-overlay'));
+  // The favourites outlast a restart: the shell keeps a copy on the device and puts it back here.
+  const services = createServices(part('lk-overlay'), shellGlobalData());
   const tabBar = part('lk-tabbar');
   const host = new ShellHost({
     services,
@@ -53,6 +57,8 @@ async function boot(): Promise<void> {
   publishHostBridge(window, host);
 
   const favourites = new Favourites(services);
+  const history = new ViewHistory();
+  recordDetailOpens(host, services.globals, history);
 
   render(<StatusBar />, part('lk-status'));
   const chromeRoot = part('lk-chrome');
@@ -63,6 +69,7 @@ async function boot(): Promise<void> {
         album={services.album}
         permissions={services.permissions}
         favourites={favourites}
+        history={history}
         layers={services.layers}
       />,
       chromeRoot,

@@ -2,9 +2,10 @@ import { createContext, type ComponentChildren, type RefObject } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Album, AlbumEntry } from '../album.ts';
 import type { Favourites } from '../favourites.ts';
+import type { ViewHistory } from '../view-history.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
-import { FavouritesView } from './favourites-panel.tsx';
+import { FavouritesSheet } from './favourites-sheet.tsx';
 import type { DialogLayer, DialogLayers } from './dialog-layers.ts';
 
 export interface ChromeViewProps {
@@ -12,6 +13,8 @@ export interface ChromeViewProps {
   album?: Album;
   permissions?: Permissions;
   favourites?: Favourites;
+  /** The pictures last opened on a detail page, shown beside the favourites. */
+  history?: ViewHistory;
   /** The shell's modal layers: the chrome's dialogs and sheets hold focus and keys through them. */
   layers?: DialogLayers;
 }
@@ -48,7 +51,14 @@ export function useDialogLayer(
 }
 
 /** Everything the shell draws over the windows: busy indicator, side panel, then the modal. */
-export function ChromeView({ model, album, permissions, favourites, layers }: ChromeViewProps) {
+export function ChromeView({
+  model,
+  album,
+  permissions,
+  favourites,
+  history,
+  layers,
+}: ChromeViewProps) {
   const modal = model.current;
   const progress = model.progress;
   return (
@@ -72,7 +82,7 @@ export function ChromeView({ model, album, permissions, favourites, layers }: Ch
       )}
       {model.panel === 'favourites' && favourites && (
         <PanelFrame title="收藏" testId="shell-favourites" onClose={() => model.openPanel(null)}>
-          <FavouritesView favourites={favourites} chrome={model} />
+          <FavouritesSheet favourites={favourites} history={history} chrome={model} />
         </PanelFrame>
       )}
       {model.panel === 'settings' && permissions && (

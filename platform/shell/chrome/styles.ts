@@ -84,6 +84,12 @@ export const CHROME_CSS = `
 .lk-fav-view__button:disabled { opacity: .6; cursor: default; }
 .lk-fav-view__back { align-self: center; min-height: 44px; border: 0; background: none; color: #6a707a;
   font-size: 13px; padding: 6px 12px; cursor: pointer; }
+.lk-sheet-tabs { display: flex; gap: 6px; margin: 0 0 12px; border-bottom: 1px solid #f0f1f3; }
+.lk-sheet-tabs__tab { flex: 1; min-height: 44px; border: 0; border-bottom: 3px solid transparent;
+  background: none; color: #5f6570; font-size: 15px; cursor: pointer; }
+.lk-sheet-tabs__tab[aria-selected="true"] { border-bottom-color: #c98a4a; color: #a85a00; font-weight: 600; }
+.lk-history__clear { display: block; margin: 12px auto 0; min-height: 44px; border: 0; background: none;
+  color: #a85a00; font-size: 14px; padding: 6px 16px; cursor: pointer; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
   padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }
