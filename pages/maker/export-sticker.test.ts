@@ -3,8 +3,8 @@ import { createCanvas, ImageData, loadImage, type Canvas } from '@napi-rs/canvas
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import { describe, expect, it } from 'vitest';
 import { exportSticker, type ExportCanvases, type ExportSurface } from './export-sticker.ts';
+import { sniffPictureType } from '../../common/picture-type.ts';
 import { openGif } from './gif-frames.ts';
-import { sniffPictureType } from './picture-type.ts';
 import { px, radians, type TextLayer } from './text-layer.ts';
 
 function surfaceOf(canvas: Canvas): ExportSurface {
@@ -149,25 +149,5 @@ describe('sticker export', () => {
     );
     await expect(run).rejects.toMatchObject({ name: 'AbortError' });
     expect(frames).toBe(2);
-  });
-
-  it.each<[string, number[], string | undefined]>([
-    ['a GIF', [0x47, 0x49, 0x46, 0x38, 0x39, 0x61], 'image/gif'],
-    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
-    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
-    [
-      'WebP',
-      [...'RIFF']
-        .map((c) => c.charCodeAt(0))
-        .concat(
-          [0, 0, 0, 0],
-          [...'WEBP'].map((c) => c.charCodeAt(0)),
-        ),
-      'image/webp',
-    ],
-    ['a text file named .png', [...'hello'].map((c) => c.charCodeAt(0)), undefined],
-    ['nothing', [], undefined],
-  ])('tells %s by its content', (_name, bytes, type) => {
-    expect(sniffPictureType(new Uint8Array(bytes))).toBe(type);
   });
 });

@@ -1,7 +1,7 @@
 import { captionColors, drawCaptions, type CaptionContext } from './draw-layers.ts';
 import { openGif } from './gif-frames.ts';
 import { createGifWriter } from './gif-writer.ts';
-import type { PictureType } from './picture-type.ts';
+import type { PictureType } from '../../common/picture-type.ts';
 import type { TextLayer } from './text-layer.ts';
 
 /** A canvas of one size that the export draws on, whichever canvas the place it runs has. */
