@@ -71,6 +71,14 @@ export const MAKER_STYLES: StyleTable = {
     gap: 8,
   },
   '.toolbar, .outputs': { justifyContent: 'center' },
+  // The way out stays in reach however far the settings reach down.
+  '.outputs': {
+    position: 'sticky',
+    bottom: 0,
+    alignSelf: 'stretch',
+    padding: '10px 0 calc(10px + env(safe-area-inset-bottom))',
+    background: 'rgba(245, 246, 248, 0.96)',
+  },
   '.tool, .output, .small': {
     minHeight: 44,
     padding: '0 16px',

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../ads/ad-settings.ts';
 import { deliverFeedback } from '../../app/feedback-delivery.ts';
-import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
+import { APP_MANIFEST, GLOBAL_KEY, MAKER_WINDOW, manifestFlag, PAGE } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
 import { parseStartFile } from '../../app/startup/start-file.ts';
@@ -70,6 +70,11 @@ async function boot(): Promise<void> {
         permissions={services.permissions}
         favourites={favourites}
         history={history}
+        onMake={(src) => {
+          services.globals.write(GLOBAL_KEY.makerSrc, src);
+          services.chrome.openPanel(null);
+          host.openWindow(MAKER_WINDOW, PAGE.maker);
+        }}
         layers={services.layers}
       />,
       chromeRoot,
@@ -81,6 +86,7 @@ async function boot(): Promise<void> {
       onAlbum={() => services.chrome.openPanel('album')}
       onFavourites={() => services.chrome.openPanel('favourites')}
       onSettings={() => services.chrome.openPanel('settings')}
+      onMaker={() => services.chrome.openPanel('maker')}
     />,
     part('lk-tools'),
   );

@@ -6,6 +6,7 @@ import type { ViewHistory } from '../view-history.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
 import { FavouritesSheet } from './favourites-sheet.tsx';
+import { MakerChooser } from './maker-chooser.tsx';
 import type { DialogLayer, DialogLayers } from './dialog-layers.ts';
 
 export interface ChromeViewProps {
@@ -15,6 +16,8 @@ export interface ChromeViewProps {
   favourites?: Favourites;
   /** The pictures last opened on a detail page, shown beside the favourites. */
   history?: ViewHistory;
+  /** Opens the sticker maker on the picture chosen in the 制作 sheet. */
+  onMake?: (src: string) => void;
   /** The shell's modal layers: the chrome's dialogs and sheets hold focus and keys through them. */
   layers?: DialogLayers;
 }
@@ -57,6 +60,7 @@ export function ChromeView({
   permissions,
   favourites,
   history,
+  onMake,
   layers,
 }: ChromeViewProps) {
   const modal = model.current;
@@ -83,6 +87,15 @@ export function ChromeView({
       {model.panel === 'favourites' && favourites && (
         <PanelFrame title="收藏" testId="shell-favourites" onClose={() => model.openPanel(null)}>
           <FavouritesSheet favourites={favourites} history={history} chrome={model} />
+        </PanelFrame>
+      )}
+      {model.panel === 'maker' && onMake && (
+        <PanelFrame
+          title="选择图片制作表情"
+          testId="shell-maker"
+          onClose={() => model.openPanel(null)}
+        >
+          <MakerChooser favourites={favourites} album={album} onChoose={onMake} />
         </PanelFrame>
       )}
       {model.panel === 'settings' && permissions && (
