@@ -1,21 +1,45 @@
 import type { ExportCanvases, ExportSurface } from './export-sticker.ts';
+import type { ComposedFrame, GifSource } from './gif-frames.ts';
 
-function surfaceOf(canvas: OffscreenCanvas): ExportSurface {
+function context2d(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('this browser cannot draw in a worker');
+  return context;
+}
+
+function surfaceOf(canvas: OffscreenCanvas): ExportSurface {
+  const context = context2d(canvas);
   const { width, height } = canvas;
   return {
     context,
-    putPixels: (rgba) =>
-      context.putImageData(
-        new ImageData(rgba as Uint8ClampedArray<ArrayBuffer>, width, height),
-        0,
-        0,
-      ),
     getPixels: () => context.getImageData(0, 0, width, height).data,
     png: async () =>
       new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()),
   };
+}
+
+/**
+ * The frames as the browser's own decoder makes them, one at a time: far quicker than decoding in
+ * script. The delays are the GIF's own, as the library reads them, so both ways agree.
+ */
+async function* decodedFrames(bytes: Uint8Array, gif: GifSource): AsyncGenerator<ComposedFrame> {
+  const decoder = new ImageDecoder({ data: bytes as Uint8Array<ArrayBuffer>, type: 'image/gif' });
+  const { width, height } = gif;
+  try {
+    for (let index = 0; index < gif.frameCount; index++) {
+      const { image } = await decoder.decode({ frameIndex: index, completeFramesOnly: true });
+      const rgba = new Uint8ClampedArray(width * height * 4);
+      try {
+        // Straight into the frame's pixels, as RGBA, without a canvas in between.
+        await image.copyTo(rgba, { format: 'RGBA', rect: { x: 0, y: 0, width, height } });
+      } finally {
+        image.close();
+      }
+      yield { rgba, delay: gif.delays[index] ?? 100 };
+    }
+  } finally {
+    decoder.close();
+  }
 }
 
 /** The export's canvases where `OffscreenCanvas` is: a worker, or a page. */
@@ -23,9 +47,13 @@ export const offscreenCanvases: ExportCanvases = {
   blank: (width, height) => surfaceOf(new OffscreenCanvas(width, height)),
   async still(bytes, type) {
     const picture = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-    const surface = surfaceOf(new OffscreenCanvas(picture.width, picture.height));
-    (surface.context as OffscreenCanvasRenderingContext2D).drawImage(picture, 0, 0);
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const surface = surfaceOf(canvas);
+    context2d(canvas).drawImage(picture, 0, 0);
     picture.close();
     return surface;
+  },
+  gifFrames(bytes, gif) {
+    return typeof ImageDecoder === 'function' ? decodedFrames(bytes, gif) : undefined;
   },
 };

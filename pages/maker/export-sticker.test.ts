@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createCanvas, ImageData, loadImage, type Canvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage, type Canvas } from '@napi-rs/canvas';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import { describe, expect, it } from 'vitest';
 import { exportSticker, type ExportCanvases, type ExportSurface } from './export-sticker.ts';
@@ -12,7 +12,6 @@ function surfaceOf(canvas: Canvas): ExportSurface {
   const { width, height } = canvas;
   return {
     context,
-    putPixels: (rgba) => context.putImageData(new ImageData(rgba, width, height), 0, 0),
     getPixels: () => context.getImageData(0, 0, width, height).data,
     png: async () => new Uint8Array(await canvas.encode('png')),
   };

@@ -13,6 +13,8 @@ export interface GifSource {
   readonly frameCount: number;
   /** Extra plays after the first: 0 plays for ever, undefined plays once (no loop block). */
   readonly loopCount: number | undefined;
+  /** Each frame's delay in ms, read without decoding a frame. */
+  readonly delays: readonly number[];
   /** The frames in order, each made only when asked for, so a long GIF holds one at a time. */
   frames(): Generator<ComposedFrame>;
 }
@@ -50,6 +52,8 @@ export function openGif(bytes: Uint8Array): GifSource {
     height,
     frameCount: images.length,
     loopCount: loopCountOf(gif),
+    // As the decoder reads them: a missing or zero delay shows for 100 ms.
+    delays: images.map((block) => ((block as Partial<typeof block>).gce?.delay || 10) * 10),
     *frames() {
       const canvas = new Uint8ClampedArray(width * height * 4);
       let saved: Uint8ClampedArray | undefined;
