@@ -179,6 +179,23 @@ describe('sticker maker', () => {
     await permission.getByRole('button', { name: '允许' }).click();
     await expect(confirmAlert(page)).resolves.toBe('下载成功');
 
+    // 收藏 keeps the sticker in the file area and shows it among the favourites.
+    await tap(cdp, maker.getByRole('button', { name: '收藏', exact: true }));
+    await expect(confirmAlert(page)).resolves.toBe('收藏成功');
+    await page.getByTestId('open-favourites').click();
+    const favourite = page.getByTestId('shell-favourites').locator('[data-favourite]');
+    await expect.poll(() => favourite.count()).toBe(1);
+    await expect(favourite.getAttribute('data-favourite')).resolves.toMatch(
+      /^fs:\/\/sticker_\d+\.gif$/,
+    );
+    await expect
+      .poll(() =>
+        favourite.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('shell-favourites').waitFor({ state: 'detached' });
+
     const pictures = await albumPictures(page);
     expect(pictures).toHaveLength(1);
     expect(pictures[0]!.name).toMatch(/^aaa_\d+\.gif$/);

@@ -11,7 +11,7 @@ import { emptyMaker, makerReducer, type MakerAction, type MakerState } from './m
 import { MAKER_STYLES } from './maker-styles.ts';
 import { loadStickerSource, SourceRefused, type StickerSource } from './sticker-source.ts';
 import { attachStageGestures, type StageGestures } from './stage-gestures.ts';
-import { shareSticker, stickerFileName } from './sticker-output.ts';
+import { keptStickerPath, shareSticker, stickerFileName, withFavourite } from './sticker-output.ts';
 import {
   LINE_HEIGHT,
   MAX_LAYERS,
@@ -23,7 +23,7 @@ import {
   type TextLayer,
 } from './text-layer.ts';
 
-type Output = 'save' | 'share';
+type Output = 'save' | 'share' | 'collect';
 
 interface MakerData {
   /** The made sticker's address once exported; the save flow saves what it names. */
@@ -274,6 +274,10 @@ export class StickerMaker extends PageComponent<object, MakerData> {
       this.saveFlow.savePicture(() => made.url, extension);
       return;
     }
+    if (kind === 'collect') {
+      this.collect(made.url, made.result.type);
+      return;
+    }
     const file = new File(
       [made.result.bytes as Uint8Array<ArrayBuffer>],
       stickerFileName(made.result.type, Date.now()),
@@ -283,6 +287,23 @@ export class StickerMaker extends PageComponent<object, MakerData> {
     );
     const message = await shareSticker(file, navigator);
     if (message) this.shell.showAlert(message, '温馨提示');
+  }
+
+  /**
+   * Keeps the sticker in the app's file area and adds that file to the favourites, where the
+   * shell's viewer shows it among the others.
+   */
+  private collect(url: string, type: string): void {
+    const target = keptStickerPath(type, Date.now());
+    this.shell.downloadFile(url, target, (result) => {
+      if (result?.state !== 1) {
+        this.shell.showAlert('收藏失败', '温馨提示');
+        return;
+      }
+      const stored = this.shell.readGlobal(GLOBAL_KEY.touxiangCollect);
+      this.shell.writeGlobal(GLOBAL_KEY.touxiangCollect, withFavourite(stored, target));
+      this.shell.showAlert('收藏成功', '温馨提示');
+    });
   }
 
   private layerView(layer: TextLayer, index: number) {
@@ -507,6 +528,14 @@ export class StickerMaker extends PageComponent<object, MakerData> {
                 onClick={() => void this.output('share')}
               >
                 分享
+              </button>
+              <button
+                type="button"
+                class="output"
+                disabled={busy}
+                onClick={() => void this.output('collect')}
+              >
+                收藏
               </button>
             </div>
           </view>

@@ -94,7 +94,7 @@ export const MAKER_STYLES: StyleTable = {
   '.small[aria-pressed="true"]': { borderColor: '#c98a4a', color: '#a85a00', fontWeight: 600 },
   '.primary': { borderColor: '#c98a4a', background: '#fff8f0', color: '#a85a00', fontWeight: 600 },
   '.danger': { color: '#c92a2a', alignSelf: 'flex-start' },
-  '.output': { minWidth: 120 },
+  '.output': { minWidth: 96 },
   '.tool:disabled, .output:disabled': { opacity: 0.5, cursor: 'default' },
   '.tool:focus-visible, .output:focus-visible, .small:focus-visible, .swatch:focus-visible, .text-input:focus-visible, .control:focus-visible':
     {

@@ -27,3 +27,16 @@ export async function shareSticker(file: File, env: ShareEnv): Promise<string | 
     return STICKER_SHARE_TEXT.failed;
   }
 }
+
+/** The favourites with `entry` added at the end, once; a damaged list starts afresh. */
+export function withFavourite(stored: unknown, entry: string): string[] {
+  const list = Array.isArray(stored)
+    ? stored.filter((item): item is string => typeof item === 'string')
+    : [];
+  return list.includes(entry) ? list : [...list, entry];
+}
+
+/** Where a made sticker is kept in the app's file area, so that the favourites can show it. */
+export function keptStickerPath(type: string, time: number): string {
+  return `fs://sticker_${time}.${type === 'image/gif' ? 'gif' : 'png'}`;
+}

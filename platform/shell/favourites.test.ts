@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Album, type AlbumEntry } from './album.ts';
-import { Favourites, readFavouriteList } from './favourites.ts';
+import { favouriteAddress, Favourites, readFavouriteList } from './favourites.ts';
 import { MemoryFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';
 import type { PersistedState } from './persisted-state.ts';
@@ -83,4 +83,27 @@ describe('favourites', () => {
       expect(fetchFile).toHaveBeenCalledTimes(src.startsWith('https:') ? 1 : 0);
     },
   );
+
+  it('saves a made sticker from the file area to the album without a download', async () => {
+    const fetchFile = vi.fn(async () => new Response('x'));
+    const { favourites, fileArea, album } = favouritesOver(['fs://sticker_1.gif'], fetchFile);
+    await fileArea.write('sticker_1.gif', new Blob(['GIF89a'], { type: 'image/gif' }));
+    await expect(favourites.save('fs://sticker_1.gif')).resolves.toBe('saved');
+    expect(album.entries().map((entry) => entry.name)).toEqual(['sticker_1.gif']);
+    expect(fetchFile).not.toHaveBeenCalled();
+    await expect(favourites.save('fs://gone.gif')).resolves.toBe('notSaved');
+  });
+
+  it.each<[string, string, boolean, 'same' | 'blob' | 'none']>([
+    ['a web address as it is', 'https://pics.example/a.gif', false, 'same'],
+    ['a made sticker as a blob: address', 'fs://sticker_1.gif', true, 'blob'],
+    ['no address for a file no longer there', 'fs://sticker_1.gif', false, 'none'],
+  ])('shows %s', async (_name, src, stored, kind) => {
+    const { fileArea } = favouritesOver([src]);
+    if (stored) await fileArea.write('sticker_1.gif', new Blob(['GIF89a']));
+    const address = await favouriteAddress(fileArea, src);
+    if (kind === 'same') expect(address).toBe(src);
+    else if (kind === 'blob') expect(address).toMatch(/^blob:/);
+    else expect(address).toBeUndefined();
+  });
 });

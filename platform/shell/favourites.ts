@@ -1,6 +1,6 @@
 import { GLOBAL_KEY } from '../../app/manifest.ts';
 import type { Album } from './album.ts';
-import { DOWNLOAD_DONE, downloadInto, FILE_AREA_SCHEME } from './file-area.ts';
+import { DOWNLOAD_DONE, downloadInto, FILE_AREA_SCHEME, fileAreaName } from './file-area.ts';
 import type { FileStore } from './file-store.ts';
 import type { ShellServices } from './window-port.ts';
 
@@ -35,6 +35,11 @@ export class Favourites {
 
   constructor(private readonly options: FavouritesOptions) {}
 
+  /** Where made stickers among the favourites are kept. */
+  get fileArea(): FileStore {
+    return this.options.fileArea;
+  }
+
   /** The favourites in the order added; a damaged value reads as none, with one warning. */
   list(): string[] {
     const { list, damaged } = readFavouriteList(
@@ -62,6 +67,11 @@ export class Favourites {
    */
   async save(src: string): Promise<FavouriteSaveOutcome> {
     const { fileArea, album, now = Date.now, fetchFile } = this.options;
+    // A made sticker is in the file area already: it goes to the album as it is.
+    if (fileAreaName(src) !== undefined) {
+      const copied = await album.save(fileArea, src).catch(() => undefined);
+      return copied?.status === true ? 'saved' : 'notSaved';
+    }
     const target = `${FILE_AREA_SCHEME}aaa_${now()}.jpg`;
     const address = webAddress(src);
     if (address === undefined) return 'notDownloaded';
@@ -70,6 +80,21 @@ export class Favourites {
     const copied = await album.save(fileArea, target).catch(() => undefined);
     return copied?.status === true ? 'saved' : 'notSaved';
   }
+}
+
+/**
+ * An address a picture element can show for a favourite: web addresses as they are, a file of the
+ * app's file area (a made sticker) as a blob: address, undefined for a file no longer there. The
+ * caller revokes a blob: address when it is done with it.
+ */
+export async function favouriteAddress(
+  fileArea: FileStore,
+  src: string,
+): Promise<string | undefined> {
+  const name = fileAreaName(src);
+  if (name === undefined) return src;
+  const file = await fileArea.read(name).catch(() => undefined);
+  return file ? URL.createObjectURL(file) : undefined;
 }
 
 /** Only http and https addresses are fetched. */

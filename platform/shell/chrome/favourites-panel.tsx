@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Favourites, FavouriteSaveOutcome } from '../favourites.ts';
 import type { ChromeModel } from './chrome-model.ts';
+import { FavouriteImage } from './favourite-image.tsx';
 
 /** The alerts after saving a favourite: the same words as the detail pages' save. */
 const SAVE_MESSAGES: Readonly<Record<FavouriteSaveOutcome, string>> = {
@@ -49,7 +50,12 @@ export function FavouritesView({
   if (shown !== null) {
     return (
       <div class="lk-fav-view" ref={content}>
-        <img class="lk-fav-view__picture" src={shown} alt="收藏的图片" />
+        <FavouriteImage
+          class="lk-fav-view__picture"
+          src={shown}
+          fileArea={favourites.fileArea}
+          alt="收藏的图片"
+        />
         <div class="lk-fav-view__actions">
           <button type="button" class="lk-fav-view__button" onClick={() => remove(shown)}>
             取消收藏
@@ -88,7 +94,13 @@ export function FavouritesView({
               aria-label={`收藏 ${index + 1}`}
               onClick={() => setShown(src)}
             >
-              <img class="lk-favs__picture" src={src} alt="" loading="lazy" />
+              <FavouriteImage
+                class="lk-favs__picture"
+                src={src}
+                fileArea={favourites.fileArea}
+                alt=""
+                loading="lazy"
+              />
             </button>
           </li>
         ))}

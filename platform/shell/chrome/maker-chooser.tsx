@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { PICTURE_REFUSAL, refusePicture, sniffPictureType } from '../../../common/picture-type.ts';
 import type { Album, AlbumEntry } from '../album.ts';
-import type { Favourites } from '../favourites.ts';
+import { favouriteAddress, type Favourites } from '../favourites.ts';
+import { FavouriteImage } from './favourite-image.tsx';
 
 /** The picture types the device's file picker offers. */
 const PICKER_TYPES = 'image/jpeg,image/png,image/gif,image/webp';
@@ -54,6 +55,14 @@ export function MakerChooser(props: {
     else setRefusal(PICTURE_REFUSAL.unreadable);
   };
 
+  // A made sticker among the favourites is read from the file area; the maker gets its own copy.
+  const chooseFavourite = async (src: string): Promise<void> => {
+    const fileArea = props.favourites?.fileArea;
+    const address = fileArea ? await favouriteAddress(fileArea, src) : src;
+    if (address) props.onChoose(address);
+    else setRefusal(PICTURE_REFUSAL.unreadable);
+  };
+
   const chooseFile = async (event: Event): Promise<void> => {
     const input = event.currentTarget as HTMLInputElement;
     const file = input.files?.[0];
@@ -103,9 +112,15 @@ export function MakerChooser(props: {
                 type="button"
                 class="lk-favs__item"
                 aria-label={`用收藏 ${index + 1} 制作`}
-                onClick={() => props.onChoose(src)}
+                onClick={() => void chooseFavourite(src)}
               >
-                <img class="lk-favs__picture" src={src} alt="" loading="lazy" />
+                <FavouriteImage
+                  class="lk-favs__picture"
+                  src={src}
+                  fileArea={props.favourites?.fileArea}
+                  alt=""
+                  loading="lazy"
+                />
               </button>
             </li>
           ))}
