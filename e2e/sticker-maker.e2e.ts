@@ -8,6 +8,7 @@ import { mengmeng } from '../catalogue/index.ts';
 import { openGif } from '../pages/maker/gif-frames.ts';
 import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();
 
@@ -172,6 +173,10 @@ describe('sticker maker', () => {
     expect(pinched.transform).not.toBe(dragged.transform);
     await tap(cdp, maker.getByRole('button', { name: '红色' }));
     await suite.screenshot(page, 'sticker-maker');
+    const findings = await axeFindings(maker);
+    expect(
+      describeFindings(findings.filter((finding) => FAILING_IMPACTS.has(finding.impact))),
+    ).toEqual([]);
 
     await tap(cdp, maker.getByRole('button', { name: '保存到相册' }));
     const permission = page.getByTestId('shell-permission');
