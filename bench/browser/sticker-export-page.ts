@@ -78,6 +78,17 @@ function watchTasks(): () => number {
   };
 }
 
+// One factory for the whole run, as the page has: the export reuses its worker after the first.
+const factories = new Map<string, () => Worker>();
+function factoryFor(url: string): () => Worker {
+  let factory = factories.get(url);
+  if (!factory) {
+    factory = () => new Worker(url, { type: 'module' });
+    factories.set(url, factory);
+  }
+  return factory;
+}
+
 async function run(workerUrl: string): Promise<{
   subjectMs: number;
   baselineMs: number;
@@ -96,7 +107,7 @@ async function run(workerUrl: string): Promise<{
   const result = await startExport(
     { bytes, type: 'image/gif', layers },
     () => undefined,
-    () => new Worker(workerUrl, { type: 'module' }),
+    factoryFor(workerUrl),
   ).result;
   const subjectMs = performance.now() - start;
   const longestTaskMs = stop();

@@ -25,9 +25,14 @@ function surfaceOf(canvas: OffscreenCanvas): ExportSurface {
 async function* decodedFrames(bytes: Uint8Array, gif: GifSource): AsyncGenerator<ComposedFrame> {
   const decoder = new ImageDecoder({ data: bytes as Uint8Array<ArrayBuffer>, type: 'image/gif' });
   const { width, height } = gif;
+  const decode = (frameIndex: number) => decoder.decode({ frameIndex, completeFramesOnly: true });
+  // The decoder works on a thread of its own: the next frame is decoded while this one is drawn
+  // and encoded, so two frames at most are held at a time.
+  let next = decode(0);
   try {
     for (let index = 0; index < gif.frameCount; index++) {
-      const { image } = await decoder.decode({ frameIndex: index, completeFramesOnly: true });
+      const { image } = await next;
+      if (index + 1 < gif.frameCount) next = decode(index + 1);
       const rgba = new Uint8ClampedArray(width * height * 4);
       try {
         // Straight into the frame's pixels, as RGBA, without a canvas in between.
@@ -38,6 +43,8 @@ async function* decodedFrames(bytes: Uint8Array, gif: GifSource): AsyncGenerator
       yield { rgba, delay: gif.delays[index] ?? 100 };
     }
   } finally {
+    // A decode still under way is given up with the decoder.
+    next.catch(() => undefined);
     decoder.close();
   }
 }

@@ -23,20 +23,22 @@ class RecordingWorker {
 }
 
 function run() {
-  const worker = new RecordingWorker();
+  const workers: RecordingWorker[] = [];
+  const createWorker = (): Worker => {
+    const worker = new RecordingWorker();
+    workers.push(worker);
+    return worker as unknown as Worker;
+  };
   const progress: [number, number][] = [];
   const job = { bytes: new Uint8Array([1]), type: 'image/gif' as const, layers: [] };
-  const exported = startExport(
-    job,
-    (done, total) => progress.push([done, total]),
-    () => worker as unknown as Worker,
-  );
-  return { worker, progress, exported, job };
+  const exported = startExport(job, (done, total) => progress.push([done, total]), createWorker);
+  const again = () => startExport(job, () => undefined, createWorker);
+  return { worker: workers[0]!, workers, progress, exported, job, again };
 }
 
 describe('export in a worker', () => {
-  it('sends the job, passes on the progress and ends the worker with the result', async () => {
-    const { worker, progress, exported, job } = run();
+  it('sends the job, passes on the progress and keeps the worker for the next export', async () => {
+    const { worker, workers, progress, exported, job, again } = run();
     expect(worker.sent).toEqual([job]);
     worker.answer({ kind: 'progress', done: 1, total: 4 });
     worker.answer({ kind: 'progress', done: 2, total: 4 });
@@ -47,11 +49,14 @@ describe('export in a worker', () => {
       [1, 4],
       [2, 4],
     ]);
-    expect(worker.terminated).toBe(true);
+    expect(worker.terminated).toBe(false);
+    again();
+    expect(workers).toHaveLength(1);
+    expect(worker.sent).toEqual([job, job]);
   });
 
   it('stops the worker at once on 取消, and later answers change nothing', async () => {
-    const { worker, exported } = run();
+    const { worker, workers, exported, again } = run();
     exported.cancel();
     worker.answer({
       kind: 'done',
@@ -59,6 +64,9 @@ describe('export in a worker', () => {
     });
     await expect(exported.result).rejects.toMatchObject({ name: 'AbortError' });
     expect(worker.terminated).toBe(true);
+    // The next export starts a worker of its own.
+    again();
+    expect(workers).toHaveLength(2);
   });
 
   it('rejects with the worker’s reason when the export fails', async () => {

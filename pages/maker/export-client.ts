@@ -7,21 +7,37 @@ export interface ExportRun {
   cancel(): void;
 }
 
-/** Starts one export in a worker of its own. */
+/**
+ * A worker that finished its export waits for the next one: a second export then runs in code the
+ * engine has already compiled, several times quicker than in a fresh worker.
+ */
+const idleWorkers = new WeakMap<() => Worker, Worker>();
+
+const createExportWorker = (): Worker =>
+  new Worker(new URL('./export-worker.ts', import.meta.url), { type: 'module' });
+
+/** Starts one export in a worker; a cancelled or failed export takes its worker with it. */
 export function startExport(
   job: ExportJob,
   onProgress: (done: number, total: number) => void,
-  createWorker: () => Worker = () =>
-    new Worker(new URL('./export-worker.ts', import.meta.url), { type: 'module' }),
+  createWorker: () => Worker = createExportWorker,
 ): ExportRun {
-  const worker = createWorker();
+  const worker = idleWorkers.get(createWorker) ?? createWorker();
+  idleWorkers.delete(createWorker);
   let settle: ((error?: Error, result?: ExportResult) => void) | undefined;
   const result = new Promise<ExportResult>((resolve, reject) => {
     settle = (error, value) => {
       settle = undefined;
-      worker.terminate();
-      if (error) reject(error);
-      else resolve(value!);
+      worker.onmessage = null;
+      worker.onerror = null;
+      if (error) {
+        worker.terminate();
+        reject(error);
+      } else {
+        if (idleWorkers.has(createWorker)) worker.terminate();
+        else idleWorkers.set(createWorker, worker);
+        resolve(value!);
+      }
     };
   });
   worker.onmessage = (event: MessageEvent<ExportReply>) => {
