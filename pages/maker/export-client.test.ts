@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { progressText, startExport } from './export-client.ts';
+import { progressText, startExport, warmExportWorker } from './export-client.ts';
 import type { ExportReply } from './export-messages.ts';
 
 /** A worker that records what it is sent and told, and answers what the test has it answer. */
@@ -74,6 +74,24 @@ describe('export in a worker', () => {
     worker.answer({ kind: 'failed', message: 'not a GIF picture' });
     await expect(exported.result).rejects.toThrow('not a GIF picture');
     expect(worker.terminated).toBe(true);
+  });
+
+  it('runs the first export in the worker started ahead of it', () => {
+    const workers: RecordingWorker[] = [];
+    const createWorker = (): Worker => {
+      workers.push(new RecordingWorker());
+      return workers.at(-1) as unknown as Worker;
+    };
+    warmExportWorker(createWorker);
+    warmExportWorker(createWorker);
+    expect(workers).toHaveLength(1);
+    startExport(
+      { bytes: new Uint8Array(), type: 'image/png', layers: [] },
+      () => undefined,
+      createWorker,
+    );
+    expect(workers).toHaveLength(1);
+    expect(workers[0]!.sent).toHaveLength(1);
   });
 
   it.each<[number, number, string]>([

@@ -16,6 +16,11 @@ const idleWorkers = new WeakMap<() => Worker, Worker>();
 const createExportWorker = (): Worker =>
   new Worker(new URL('./export-worker.ts', import.meta.url), { type: 'module' });
 
+/** Starts a worker ahead of the first export, so that loading its code is no part of the wait. */
+export function warmExportWorker(createWorker: () => Worker = createExportWorker): void {
+  if (!idleWorkers.has(createWorker)) idleWorkers.set(createWorker, createWorker());
+}
+
 /** Starts one export in a worker; a cancelled or failed export takes its worker with it. */
 export function startExport(
   job: ExportJob,

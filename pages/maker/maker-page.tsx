@@ -4,7 +4,7 @@ import { prefersReducedMotion } from '../detail/reduced-motion.ts';
 import { createSaveFlow } from '../save-to-album.ts';
 import { captionFont, outlineWidth } from './draw-layers.ts';
 import { EditHistory } from './edit-history.ts';
-import { progressText, startExport, type ExportRun } from './export-client.ts';
+import { progressText, startExport, warmExportWorker, type ExportRun } from './export-client.ts';
 import type { ExportResult } from './export-sticker.ts';
 import { estimateTextWidth, layerSize, type MeasureText, type Point } from './layer-geometry.ts';
 import { emptyMaker, makerReducer, type MakerAction, type MakerState } from './maker-state.ts';
@@ -89,6 +89,7 @@ export class StickerMaker extends PageComponent<object, MakerData> {
         );
         this.data.editor = this.history.current;
         this.data.status = 'ready';
+        warmExportWorker();
       },
       (error: unknown) =>
         this.fail(error instanceof SourceRefused ? error.message : '图片读取失败，请换一张图片'),
