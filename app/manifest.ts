@@ -97,6 +97,8 @@ export const PAGE = {
   adbSystem: 'adbmain/adbsystem',
   adbBattery: 'adbmain/adbdianchi',
   adbCpu: 'adbmain/adbcpu',
+  /** The sticker maker: captions over a picture, exported as a GIF or PNG. */
+  maker: 'maker/maker',
 } as const;
 
 export type PagePath = (typeof PAGE)[keyof typeof PAGE];
@@ -196,6 +198,16 @@ export const PAGES: readonly PageRecord[] = [
     topLevel: false,
     showsBack: true,
   },
+  {
+    path: PAGE.maker,
+    rootComponent: 'StickerMaker',
+    rootTag: 'sticker-maker',
+    screen: 'the sticker maker: a picture with text layers',
+    title: '制作表情',
+    reachedFrom: "the detail pages' 做成表情 and the shell's 制作",
+    topLevel: false,
+    showsBack: true,
+  },
 ];
 
 /**
@@ -286,6 +298,11 @@ export const GLOBAL_KEY = {
    * read by `collect` of the sticker detail page.
    */
   touxiangCollect: 'touxiang-collect',
+  /**
+   * Text, a picture address (a web address or the site's own blob: address): the picture the
+   * sticker maker opens with. Written by whatever opens the maker, just before; read by the maker.
+   */
+  makerSrc: 'maker_src',
 } as const;
 
 /** Keys of the page's persistent text store (`LocalStore`). */
@@ -368,6 +385,9 @@ export const DETAIL_WINDOW = {
   stickerDetail: 'biaoqingbao-detail',
   avatarDetail: 'touxiang-detail',
 } as const;
+
+/** The window the sticker maker opens in; opening it again starts afresh. */
+export const MAKER_WINDOW = 'maker';
 
 /**
  * Names of the frames in pages:

@@ -108,3 +108,18 @@ describe('saving a picture to the album', () => {
     ]);
   });
 });
+
+describe('saving a picture the page chose', () => {
+  it.each([
+    ['a made GIF', 'blob:http://127.0.0.1/1', 'gif', 'fs://aaa_1700000000123.gif'],
+    ['a made PNG', 'blob:http://127.0.0.1/2', 'png', 'fs://aaa_1700000000123.png'],
+  ])('names %s with its own extension', async (_case, src, extension, target) => {
+    const { shell, flow, settle } = setUp({ granted: ['storage'] });
+    flow.savePicture(() => src, extension);
+    await settle();
+    expect(shell.downloads[0]!.args).toEqual([src, target]);
+    shell.downloads[0]!.answer({ state: 1 });
+    shell.albumSaves[0]!.answer({ status: true });
+    expect(shell.alerts).toEqual([{ title: '温馨提示', message: '下载成功' }]);
+  });
+});

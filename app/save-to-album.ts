@@ -41,15 +41,16 @@ function grantedFirst(list: readonly PermissionState[] | undefined, name: string
 }
 
 /**
- * File names "aaa_" + milliseconds + ".jpg", one per tap. Two taps within the same millisecond
- * would otherwise get the same name and the second download would overwrite the first, so a
- * name is never handed out twice: a later tap gets at least the last time plus one.
+ * File names "aaa_" + milliseconds + ".jpg" (or the extension asked for), one per tap. Two taps
+ * within the same millisecond would otherwise get the same name and the second download would
+ * overwrite the first, so a name is never handed out twice: a later tap gets at least the last
+ * time plus one.
  */
-export function createFileNamer(now: () => number = Date.now): () => string {
+export function createFileNamer(now: () => number = Date.now): (extension?: string) => string {
   let last = -Infinity;
-  return () => {
+  return (extension = 'jpg') => {
     last = Math.max(now(), last + 1);
-    return `aaa_${last}.jpg`;
+    return `aaa_${last}.${extension}`;
   };
 }
 
@@ -89,12 +90,20 @@ export function createSaveFlow(
     },
 
     download(): void {
-      const target = `fs://${nextFileName()}`;
+      // The picture shown now, when the permission is settled, is the one saved.
+      flow.savePicture(() => page.data.src, 'jpg');
+    },
+
+    /**
+     * The steps of `download` for a picture of the page's own choosing: the permission, the busy
+     * indicator, the file area, the album and the alerts, under a name with `extension`.
+     */
+    savePicture(src: () => string, extension: string): void {
+      const target = `fs://${nextFileName(extension)}`;
       flow.checkPermision(STORAGE_PERMISSION).then(
         () => {
           shell.beginProgress('下载中...', '', false);
-          // The picture shown now, when the permission is settled, is the one saved.
-          shell.downloadFile(page.data.src, target, (result) => {
+          shell.downloadFile(src(), target, (result) => {
             if (result?.state !== 1) {
               shell.showAlert('保存失败', SAVE_ALERT_TITLE);
               shell.endProgress();

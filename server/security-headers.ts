@@ -42,7 +42,9 @@ export const PAGE_POLICY = [
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' data: blob:",
   `font-src 'self' data: ${MAP_SERVICE_ORIGINS.fonts.join(' ')}`,
-  `connect-src 'self' ${[...imageServiceOrigins, ...documentOrigins, ...MAP_SERVICE_ORIGINS.scripts].join(' ')}`,
+  // blob: lets the sticker maker read a picture chosen on the device and the shell save the
+  // sticker it made; both are the site's own addresses, nothing goes out.
+  `connect-src 'self' blob: ${[...imageServiceOrigins, ...documentOrigins, ...MAP_SERVICE_ORIGINS.scripts].join(' ')}`,
   "frame-src 'self' https:",
   "worker-src 'self'",
   "manifest-src 'self'",

@@ -1,6 +1,6 @@
 import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
 import { mayAskAtOnce, untilWorkerControls } from '../../app/components/picture-source.ts';
-import { GLOBAL_KEY } from '../../app/manifest.ts';
+import { GLOBAL_KEY, MAKER_WINDOW, PAGE } from '../../app/manifest.ts';
 import { createAds } from '../../ads/ads.ts';
 import { createSaveFlow, PERMISSION_HINT } from '../../app/save-to-album.ts';
 import { browserPictureEnv } from './browser-picture-env.ts';
@@ -231,7 +231,16 @@ export abstract class DetailPage<Item> extends PageComponent<object, DetailData<
       case 'copy':
         void this.pictureActions.copy(src).then((message) => this.tell(message));
         break;
+      case 'make':
+        this.makeSticker(src);
+        break;
     }
+  }
+
+  /** Opens the sticker maker on the shown picture. */
+  makeSticker(src: string): void {
+    this.shell.writeGlobal(GLOBAL_KEY.makerSrc, src);
+    this.shell.openWindow(MAKER_WINDOW, PAGE.maker);
   }
 
   private tell(message: string | undefined): void {

@@ -265,6 +265,7 @@ describe('detail pages', () => {
         '收藏',
         '分享',
         '复制图片',
+        '做成表情',
         '保存到相册',
         '取消',
       ]);
@@ -286,6 +287,11 @@ describe('detail pages', () => {
 
       await key(box, ' ');
       [...(sheet()?.querySelectorAll('button') ?? [])][3]?.click();
+      expect(shell.globals.get('maker_src')).toBe(src);
+      expect(shell.callsOf('openWindow').at(-1)?.args).toEqual(['maker', 'maker/maker']);
+
+      await key(box, ' ');
+      [...(sheet()?.querySelectorAll('button') ?? [])][4]?.click();
       expect(shell.callsOf('checkPermissions')).toHaveLength(1);
 
       // The arrow keys step through the grid as its cells do.

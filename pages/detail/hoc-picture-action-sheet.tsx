@@ -1,13 +1,14 @@
 import { PageComponent, type TagAttributes } from '../../app/component/index.ts';
 import { prefersReducedMotion } from './reduced-motion.ts';
 
-export type PictureAction = 'collect' | 'share' | 'copy' | 'save';
+export type PictureAction = 'collect' | 'share' | 'copy' | 'make' | 'save';
 
 /** The sheet's entries, top to bottom, with their labels. */
 export const PICTURE_ACTIONS: ReadonlyArray<readonly [PictureAction, string]> = [
   ['collect', '收藏'],
   ['share', '分享'],
   ['copy', '复制图片'],
+  ['make', '做成表情'],
   ['save', '保存到相册'],
 ];
 

@@ -11,6 +11,7 @@ declare module 'gifenc' {
         repeat?: number;
         transparent?: boolean;
         dispose?: number;
+        transparentIndex?: number;
       },
     ): void;
     finish(): void;

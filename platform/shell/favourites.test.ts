@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../testing/fake-shell.ts';
-import { Favourites, readFavouriteList } from './favourites.ts';
+import { favouriteAddress, Favourites, readFavouriteList } from './favourites.ts';
+import { MemoryFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';
 
 function favouritesOver(stored: unknown) {
   const globals = new GlobalData(stored === undefined ? [] : [['touxiang-collect', stored]]);
   const warn = vi.fn();
-  const favourites = new Favourites({ globals, shell: new FakeShell(), warn });
-  return { favourites, globals, warn };
+  const fileArea = new MemoryFileStore();
+  const favourites = new Favourites({ globals, shell: new FakeShell(), fileArea, warn });
+  return { favourites, globals, fileArea, warn };
 }
 
 describe('favourites', () => {
@@ -39,5 +41,18 @@ describe('favourites', () => {
     expect(favourites.remove('b')).toEqual(['a', 'c']);
     expect(globals.read('touxiang-collect')).toEqual(['a', 'c']);
     expect(favourites.remove('x')).toEqual(['a', 'c']);
+  });
+
+  it.each<[string, string, boolean, 'same' | 'blob' | 'none']>([
+    ['a web address as it is', 'https://pics.example/a.gif', false, 'same'],
+    ['a made sticker as a blob: address', 'fs://sticker_1.gif', true, 'blob'],
+    ['no address for a file no longer there', 'fs://sticker_1.gif', false, 'none'],
+  ])('shows %s', async (_name, src, stored, kind) => {
+    const { fileArea } = favouritesOver([src]);
+    if (stored) await fileArea.write('sticker_1.gif', new Blob(['GIF89a']));
+    const address = await favouriteAddress(fileArea, src);
+    if (kind === 'same') expect(address).toBe(src);
+    else if (kind === 'blob') expect(address).toMatch(/^blob:/);
+    else expect(address).toBeUndefined();
   });
 });

@@ -5,6 +5,8 @@ import {
   type SaveFlowPage,
   type SaveFlowShell,
 } from '../../app/save-to-album.ts';
+import { fileAreaName } from './file-area.ts';
+import type { FileStore } from './file-store.ts';
 import type { ShellServices } from './window-port.ts';
 
 /** The favourites in a stored value: a list of picture addresses, or nothing. */
@@ -21,6 +23,8 @@ export interface FavouritesOptions {
   globals: ShellServices['globals'];
   /** What a save asks of the shell: the same calls a detail page makes through its own shell. */
   shell: SaveFlowShell;
+  /** Where made stickers among the favourites are kept ("fs://" entries). */
+  fileArea: FileStore;
   warn?: (message: string) => void;
 }
 
@@ -33,6 +37,11 @@ export class Favourites {
   private warned = false;
 
   constructor(private readonly options: FavouritesOptions) {}
+
+  /** Where made stickers among the favourites are kept. */
+  get fileArea(): FileStore {
+    return this.options.fileArea;
+  }
 
   /** The favourites in the order added; a damaged value reads as none, with one warning. */
   list(): string[] {
@@ -62,4 +71,19 @@ export class Favourites {
   saveFlow(page: SaveFlowPage): SaveFlow {
     return createSaveFlow(page, this.options.shell);
   }
+}
+
+/**
+ * An address a picture element can show for a favourite: web addresses as they are, a file of the
+ * app's file area (a made sticker) as a blob: address, undefined for a file no longer there. The
+ * caller revokes a blob: address when it is done with it.
+ */
+export async function favouriteAddress(
+  fileArea: FileStore,
+  src: string,
+): Promise<string | undefined> {
+  const name = fileAreaName(src);
+  if (name === undefined) return src;
+  const file = await fileArea.read(name).catch(() => undefined);
+  return file ? URL.createObjectURL(file) : undefined;
 }

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../ads/ad-settings.ts';
 import { deliverFeedback } from '../../app/feedback-delivery.ts';
-import { APP_MANIFEST, manifestFlag } from '../../app/manifest.ts';
+import { APP_MANIFEST, GLOBAL_KEY, MAKER_WINDOW, manifestFlag, PAGE } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
 import { parseStartFile } from '../../app/startup/start-file.ts';
@@ -14,11 +14,14 @@ import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
 import { createChromePort } from './chrome-port.ts';
 import { Favourites } from './favourites.ts';
+import { shellGlobalData } from './kept-globals.ts';
+import { recordDetailOpens } from './record-detail-opens.ts';
 import { createServices } from './services.ts';
 import { showOfflineBar } from './offline-bar.ts';
 import { ShellHost } from './shell-host.ts';
 import './shell.css';
 import { showUpdatePrompt } from './update-prompt.tsx';
+import { ViewHistory } from './view-history.ts';
 import { shellBackgrounds } from './window-settings.ts';
 
 function part(id: string): HTMLElement {
@@ -45,7 +48,8 @@ async function boot(): Promise<void> {
   void registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
 
   const startFile = parseStartFile(startFileData);
-  const services = createServices(part('lk-overlay'));
+  // The favourites outlast a restart: the shell keeps a copy on the device and puts it back here.
+  const services = createServices(part('lk-overlay'), shellGlobalData());
   const tabBar = part('lk-tabbar');
   const skipToTabs = part('lk-skip');
   const host = new ShellHost({
@@ -65,7 +69,10 @@ async function boot(): Promise<void> {
   const favourites = new Favourites({
     globals: services.globals,
     shell: createChromePort(services, window),
+    fileArea: services.fileArea,
   });
+  const history = new ViewHistory();
+  recordDetailOpens(host, services.globals, history);
 
   render(<StatusBar />, part('lk-status'));
   const chromeRoot = part('lk-chrome');
@@ -76,6 +83,12 @@ async function boot(): Promise<void> {
         album={services.album}
         permissions={services.permissions}
         favourites={favourites}
+        history={history}
+        onMake={(src) => {
+          services.globals.write(GLOBAL_KEY.makerSrc, src);
+          services.chrome.openPanel(null);
+          host.openWindow(MAKER_WINDOW, PAGE.maker);
+        }}
         layers={services.layers}
       />,
       chromeRoot,
@@ -87,6 +100,7 @@ async function boot(): Promise<void> {
       onAlbum={() => services.chrome.openPanel('album')}
       onFavourites={() => services.chrome.openPanel('favourites')}
       onSettings={() => services.chrome.openPanel('settings')}
+      onMaker={() => services.chrome.openPanel('maker')}
     />,
     part('lk-tools'),
   );

@@ -131,13 +131,15 @@ describe('window port', () => {
 });
 
 describe('downloads through the port', () => {
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'http://[bad'])(
-    'refuses %s without storing anything',
-    async (url) => {
-      const { services, port } = setup();
-      const result = await new Promise((resolve) => port.downloadFile(url, 'fs://a.jpg', resolve));
-      expect(result).toMatchObject({ state: 2 });
-      expect(await services.fileArea.list()).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'http://[bad',
+    'blob:https://elsewhere.example/5f0c',
+  ])('refuses %s without storing anything', async (url) => {
+    const { services, port } = setup();
+    const result = await new Promise((resolve) => port.downloadFile(url, 'fs://a.jpg', resolve));
+    expect(result).toMatchObject({ state: 2 });
+    expect(await services.fileArea.list()).toEqual([]);
+  });
 });

@@ -121,10 +121,16 @@ export function createWindowPort(
   };
 }
 
-/** `url` resolved against the page's own address; only http and https addresses download. */
+/**
+ * `url` resolved against the page's own address; http and https addresses download, and so do
+ * the site's own `blob:` addresses, for pictures a page made itself (a sticker).
+ */
 function webAddress(url: string, pageWindow: Window): string | undefined {
   try {
     const address = new URL(String(url), pageWindow.location.href);
+    if (address.protocol === 'blob:') {
+      return address.origin === pageWindow.location.origin ? address.href : undefined;
+    }
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
   } catch {
     return undefined;

@@ -16,7 +16,7 @@ export interface ProgressState {
   modal: boolean;
 }
 
-export type Panel = 'album' | 'favourites' | 'settings' | null;
+export type Panel = 'album' | 'favourites' | 'settings' | 'maker' | null;
 
 /**
  * The state of the chrome drawn over the windows: the queue of modals, the busy indicator and the

@@ -2,9 +2,11 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Album, AlbumEntry } from '../album.ts';
 import type { Favourites } from '../favourites.ts';
+import type { ViewHistory } from '../view-history.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
-import { FavouritesView } from './favourites-panel.tsx';
+import { FavouritesSheet } from './favourites-sheet.tsx';
+import { MakerChooser } from './maker-chooser.tsx';
 import type { DialogLayers } from './dialog-layers.ts';
 import { LAYER_RANK, LayersContext, useDialogLayer } from './dialog-layer-hook.ts';
 
@@ -15,12 +17,24 @@ export interface ChromeViewProps {
   album?: Album;
   permissions?: Permissions;
   favourites?: Favourites;
+  /** The pictures last opened on a detail page, shown beside the favourites. */
+  history?: ViewHistory;
+  /** Opens the sticker maker on the picture chosen in the 制作 sheet. */
+  onMake?: (src: string) => void;
   /** The shell's modal layers: the chrome's dialogs and sheets hold focus and keys through them. */
   layers?: DialogLayers;
 }
 
 /** Everything the shell draws over the windows: busy indicator, side panel, then the modal. */
-export function ChromeView({ model, album, permissions, favourites, layers }: ChromeViewProps) {
+export function ChromeView({
+  model,
+  album,
+  permissions,
+  favourites,
+  history,
+  onMake,
+  layers,
+}: ChromeViewProps) {
   const modal = model.current;
   const progress = model.progress;
   return (
@@ -44,7 +58,16 @@ export function ChromeView({ model, album, permissions, favourites, layers }: Ch
       )}
       {model.panel === 'favourites' && favourites && (
         <PanelFrame title="收藏" testId="shell-favourites" onClose={() => model.openPanel(null)}>
-          <FavouritesView favourites={favourites} />
+          <FavouritesSheet favourites={favourites} history={history} />
+        </PanelFrame>
+      )}
+      {model.panel === 'maker' && onMake && (
+        <PanelFrame
+          title="选择图片制作表情"
+          testId="shell-maker"
+          onClose={() => model.openPanel(null)}
+        >
+          <MakerChooser favourites={favourites} album={album} onChoose={onMake} />
         </PanelFrame>
       )}
       {model.panel === 'settings' && permissions && (

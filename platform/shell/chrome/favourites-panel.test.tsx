@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeShell } from '../../testing/fake-shell.ts';
 import { Favourites } from '../favourites.ts';
+import { MemoryFileStore } from '../file-store.ts';
 import { GlobalData } from '../global-data.ts';
 import { ChromeModel } from './chrome-model.ts';
 import { ChromeView } from './chrome-view.tsx';
@@ -11,15 +12,20 @@ const PICTURES = ['https://pics.example/a.gif', 'https://pics.example/b.gif'];
 const HINT = '温馨提示：需要获取您的存储权限才能保存图片到相册。';
 
 /** The favourites sheet as the shell draws it, over a fake shell that records every save call. */
-function sheet(granted: string[] = []) {
+function sheet(
+  granted: string[] = [],
+  pictures: string[] = PICTURES,
+  fileArea = new MemoryFileStore(),
+) {
   document.body.innerHTML = `<button id="tools">收藏</button><div id="chrome"></div>`;
   const root = document.getElementById('chrome')!;
   const model = new ChromeModel();
   const layers = new DialogLayers(document);
   const shell = new FakeShell({ granted });
   const favourites = new Favourites({
-    globals: new GlobalData([['touxiang-collect', PICTURES]]),
+    globals: new GlobalData([['touxiang-collect', pictures]]),
     shell,
+    fileArea,
   });
   const draw = () =>
     render(<ChromeView model={model} layers={layers} favourites={favourites} />, root);
@@ -109,6 +115,19 @@ describe('saving a favourite from the favourites sheet', () => {
       expect(view.shell.progressShown).toBe(false);
     },
   );
+
+  it('saves a made sticker from the file area through the same flow, under its own kind', async () => {
+    const fileArea = new MemoryFileStore();
+    await fileArea.write('sticker_1.gif', new Blob(['GIF89a'], { type: 'image/gif' }));
+    const view = (current = sheet(['storage'], ['fs://sticker_1.gif'], fileArea));
+    await view.tap(view.root.querySelector('[data-favourite="fs://sticker_1.gif"]'));
+    await view.tap(view.button('保存到相册'));
+    await settle();
+    const [download] = view.shell.downloads;
+    expect(download?.args[0]).toMatch(/^blob:/);
+    expect(download?.args[1]).toMatch(/^fs:\/\/aaa_\d+\.gif$/);
+    expect(view.shell.callsOf('beginProgress')).toHaveLength(1);
+  });
 });
 
 describe('the single favourite over the grid', () => {

@@ -1,7 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { PERMISSION_HINT, type SaveFlow, type SaveFlowPage } from '../../../app/save-to-album.ts';
-import type { Favourites } from '../favourites.ts';
+import { fileAreaName } from '../file-area.ts';
+import type { FileStore } from '../file-store.ts';
+import { favouriteAddress, type Favourites } from '../favourites.ts';
 import { LAYER_RANK, useDialogLayer } from './dialog-layer-hook.ts';
+import { FavouriteImage } from './favourite-image.tsx';
 
 export const NO_FAVOURITES = '还没有收藏：在大图上长按、点右键或按回车，选“收藏”即可收藏';
 
@@ -70,6 +73,7 @@ export function FavouritesView({ favourites }: { favourites: Favourites }) {
         hint={hint}
         flow={save.flow}
         page={save.page}
+        fileArea={favourites.fileArea}
         onRemove={() => remove(shown)}
         onBack={() => setShown(null)}
       />
@@ -94,7 +98,13 @@ export function FavouritesView({ favourites }: { favourites: Favourites }) {
               aria-label={`收藏 ${index + 1}`}
               onClick={() => show(src)}
             >
-              <img class="lk-favs__picture" src={src} alt="" loading="lazy" />
+              <FavouriteImage
+                class="lk-favs__picture"
+                src={src}
+                fileArea={favourites.fileArea}
+                alt=""
+                loading="lazy"
+              />
             </button>
           </li>
         ))}
@@ -108,6 +118,7 @@ interface SingleFavouriteProps {
   hint: boolean;
   flow: SaveFlow;
   page: SaveFlowPage;
+  fileArea: FileStore;
   onRemove: () => void;
   onBack: () => void;
 }
@@ -116,7 +127,15 @@ interface SingleFavouriteProps {
  * One favourite large. While it shows, the sheet holds a layer of its own above the grid's, so
  * Escape and Back first return to the grid, as 返回全部收藏 does; the sheet's close stays usable.
  */
-function SingleFavourite({ src, hint, flow, page, onRemove, onBack }: SingleFavouriteProps) {
+function SingleFavourite({
+  src,
+  hint,
+  flow,
+  page,
+  fileArea,
+  onRemove,
+  onBack,
+}: SingleFavouriteProps) {
   const own = useRef<HTMLDivElement | null>(null);
   const sheet = useRef<HTMLElement | null>(null);
   // Runs before the layer hook's effect below, which reads `sheet`.
@@ -129,9 +148,21 @@ function SingleFavourite({ src, hint, flow, page, onRemove, onBack }: SingleFavo
     initialFocus: () => own.current?.querySelector('button'),
   });
   const saveShown = (): void => {
-    // The picture shown now is the one saved, as on a detail page.
-    page.data.src = src;
-    flow.download();
+    const name = fileAreaName(src);
+    if (name === undefined) {
+      // The picture shown now is the one saved, as on a detail page.
+      page.data.src = src;
+      flow.download();
+      return;
+    }
+    // A made sticker is read from the file area and saved under its own kind (gif or png); a
+    // file no longer there fails as a download does.
+    const extension = /\.(\w+)$/.exec(name)?.[1] ?? 'png';
+    void favouriteAddress(fileArea, src).then((address) => {
+      flow.savePicture(() => address ?? '', extension);
+      // The save has read it long before; the address is let go of then.
+      if (address) setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    });
   };
   return (
     <div class="lk-fav-view" ref={own}>
@@ -140,7 +171,7 @@ function SingleFavourite({ src, hint, flow, page, onRemove, onBack }: SingleFavo
           {PERMISSION_HINT}
         </p>
       )}
-      <img class="lk-fav-view__picture" src={src} alt="收藏的图片" />
+      <FavouriteImage class="lk-fav-view__picture" src={src} fileArea={fileArea} alt="收藏的图片" />
       <div class="lk-fav-view__actions">
         <button type="button" class="lk-fav-view__button" onClick={onRemove}>
           取消收藏

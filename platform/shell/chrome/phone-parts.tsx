@@ -96,11 +96,15 @@ export function TabBar(props: {
   );
 }
 
-/** The shell's own tools beside the phone: the album, the favourites and the permission settings. */
+/**
+ * The shell's own tools beside the phone: the album, the favourites, the permission settings and,
+ * where the shell offers it, the sticker maker.
+ */
 export function ChromeTools(props: {
   onAlbum: () => void;
   onFavourites: () => void;
   onSettings: () => void;
+  onMaker?: () => void;
 }) {
   const tools = [
     { label: '相册', title: '相册', icon: 'album', testId: 'open-album', onClick: props.onAlbum },
@@ -118,6 +122,17 @@ export function ChromeTools(props: {
       testId: 'open-settings',
       onClick: props.onSettings,
     },
+    ...(props.onMaker
+      ? [
+          {
+            label: '制作',
+            title: '制作表情',
+            icon: 'make',
+            testId: 'open-maker',
+            onClick: props.onMaker,
+          },
+        ]
+      : []),
   ] as const;
   return (
     <div class="lk-tools">

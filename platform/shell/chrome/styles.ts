@@ -86,6 +86,20 @@ export const CHROME_CSS = `
   font-size: 0.8125rem; padding: 6px 12px; cursor: pointer; }
 .lk-fav-view__tips { margin: 0; padding: 10px; border: 1px solid #333; border-radius: 4px;
   background: #f2eee8; color: #333; font-size: 0.875rem; line-height: 1.5; }
+.lk-sheet-tabs { display: flex; gap: 6px; margin: 0 0 12px; border-bottom: 1px solid #f0f1f3; }
+.lk-sheet-tabs__tab { flex: 1; min-height: 44px; border: 0; border-bottom: 3px solid transparent;
+  background: none; color: #5f6570; font-size: 0.9375rem; cursor: pointer; }
+.lk-sheet-tabs__tab[aria-selected="true"] { border-bottom-color: #c98a4a; color: #a85a00; font-weight: 600; }
+.lk-history__clear { display: block; margin: 12px auto 0; min-height: 44px; border: 0; background: none;
+  color: #a85a00; font-size: 0.875rem; padding: 6px 16px; cursor: pointer; }
+.lk-chooser { display: flex; flex-direction: column; gap: 8px; }
+.lk-chooser__file { display: flex; align-items: center; justify-content: center; min-height: 44px;
+  border: 1px solid #c98a4a; border-radius: 22px; background: #fff8f0; color: #a85a00; font-weight: 600;
+  font-size: 0.9375rem; cursor: pointer; }
+.lk-chooser__file:focus-within { outline: 3px solid #1a56db; outline-offset: 2px; }
+.lk-chooser__input { position: absolute; width: 1px; height: 1px; opacity: 0; }
+.lk-chooser__refusal { margin: 0; color: #c92a2a; font-size: 0.875rem; }
+.lk-chooser__title { margin: 10px 0 2px; font-size: 0.9375rem; font-weight: 600; }
 .lk-perm-settings { list-style: none; margin: 0; padding: 0; }
 .lk-perm-settings__row { display: flex; align-items: center; justify-content: space-between;
   padding: 14px 4px; border-bottom: 1px solid #f0f1f3; }
