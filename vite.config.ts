@@ -36,8 +36,9 @@ const APP_ROOTS = [
 ];
 
 // The first screen's pages: the worker's install fetches them, what they load at once and the
-// worker's font, and nothing else.
-const FIRST_SCREEN_PAGES = ['shell/index.html', 'pages/index/index.html'];
+// worker's font, and nothing else; and the small offline page, so that the network lost right
+// after the first visit already gets the app's own page instead of the browser's error.
+const FIRST_SCREEN_PAGES = ['shell/index.html', 'pages/index/index.html', 'shell/offline.html'];
 // The pictures of the main page's first screen, which the worker makes while it installs.
 const FIRST_SCREEN_PICTURES = (MAIN_CATEGORIES[0]?.list ?? [])
   .slice(0, FIRST_SCREEN_CELLS)

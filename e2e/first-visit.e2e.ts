@@ -43,7 +43,9 @@ describe('a first visit', () => {
     const main = await windowFrame(page, 'index');
     await main.locator('.cell').first().waitFor();
     await expect(controlled(page)).resolves.toBe(false);
-    await expect(main.locator('.cell .lazy[aria-busy="true"]').count()).resolves.toBeGreaterThan(0);
+    await expect(main.locator('.cell .lazy [aria-busy="true"]').count()).resolves.toBeGreaterThan(
+      0,
+    );
     await expect(main.locator('.broken').count()).resolves.toBe(0);
 
     gate.open();

@@ -137,6 +137,7 @@ describe('a vertical drag on the large picture of a detail page', () => {
     const fingers = await fingersOn(page);
     const start = await centreOf(detail.getByTestId('big-picture'));
     await fingers.drag(start, offset(start, 0, -120));
-    await expect.poll(root).toBe(bottom);
+    // The page follows the finger (or reaches its end first).
+    await expect.poll(root).toBeGreaterThanOrEqual(Math.min(bottom, 100));
   });
 });

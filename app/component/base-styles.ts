@@ -35,6 +35,10 @@ export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
     // Forced colours (high contrast) replace colours: focus rings take the highlight colour and
     // the selected tab is underlined, as its coloured bar no longer shows.
     '@media (forced-colors: active){.lk-tappable:focus-visible{outline-color:Highlight}[role="tab"][aria-selected="true"]{text-decoration:underline 3px;text-underline-offset:6px}}',
+    // A phone held sideways leaves a window about 390 px tall, where a scroll area below a fixed
+    // header and picture would shrink to nothing; there it keeps a usable height and the page
+    // itself scrolls to it (over the scroll areas' own "min-height: 0", which lets them shrink).
+    '@media (max-height: 520px){.lk-scroll-view.lk-scroll-y{min-height:60vh!important}}',
     // Decorative motion (placeholder shimmer, fades) stops for those who ask for less motion.
     '@media (prefers-reduced-motion: reduce){*,*::before,*::after{animation-duration:1ms!important;animation-iteration-count:1!important;transition-duration:1ms!important;scroll-behavior:auto!important}}',
   ];
