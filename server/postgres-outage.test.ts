@@ -103,14 +103,23 @@ describe.skipIf(!postgres.available)(`database outages ${postgres.label}`, () =>
     await expect.poll(async () => (await sendFeedback('恢复了')).statusCode).toBe(201);
   });
 
-  it.each([
-    ['the database is out of reach', () => proxy.cut()],
-    ['the counters table stays locked', () => lockTable('rate_limits')],
-  ])('takes uploads while %s, counting their rate in memory', async (_case, outage) => {
-    await outage();
+  it('takes uploads while the counters table stays locked, counting their rate in memory', async () => {
+    await lockTable('rate_limits');
     expect((await upload()).statusCode).toBe(201);
     expect((await upload()).statusCode).toBe(201);
     const warnings = logLines.filter((line) => line.level === 40).map((line) => line.msg);
     expect(warnings).toContainEqual(expect.stringMatching(/counted in this process only/));
+  });
+
+  it('answers an upload 503 with Retry-After while the database, which keeps the pictures, is out of reach', async () => {
+    await proxy.cut();
+    const refused = await upload();
+    expect(refused.statusCode).toBe(503);
+    expect(refused.headers['retry-after']).toMatch(/^[1-9]\d*$/);
+    // The rate limit was counted in memory meanwhile, not turned into the failure.
+    const warnings = logLines.filter((line) => line.level === 40).map((line) => line.msg);
+    expect(warnings).toContainEqual(expect.stringMatching(/counted in this process only/));
+    await proxy.restore();
+    await expect.poll(async () => (await upload()).statusCode).toBe(201);
   });
 });

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { Readable } from 'node:stream';
 import pg from 'pg';
 import { migratePostgres } from '../storage/postgres-storage.ts';
+import { postgresCall } from '../storage/postgres-unavailable.ts';
 import type { Migration } from '../storage/storage.ts';
 import { storedPictureContentType } from './picture-type.ts';
 import type { StoredPicture, UploadStore, UploadWriter } from './upload-store.ts';
@@ -42,6 +43,8 @@ const NAME = /^([0-9a-f]{32})\.(png|gif|jpg|webp)$/;
 export interface PostgresUploadOptions {
   /** Uploads received at once: each holds a connection of its own until it is complete. */
   uploadsInFlight: number;
+  /** The longest a connection or a statement may take; past it the upload is answered 503. */
+  timeoutMs?: number;
   onPoolError?: (error: Error) => void;
 }
 
@@ -60,7 +63,8 @@ export async function openPostgresUploadStore(
     connectionString: url,
     // One connection per upload in flight, and a few for the pictures being served.
     max: options.uploadsInFlight + 4,
-    connectionTimeoutMillis: 5000,
+    connectionTimeoutMillis: options.timeoutMs ?? 5000,
+    statement_timeout: options.timeoutMs ?? 5000,
     idleTimeoutMillis: 30_000,
     application_name: 'lumisk-uploads',
   });
@@ -75,7 +79,9 @@ export async function openPostgresUploadStore(
   return {
     kind: 'postgres',
     async begin(): Promise<UploadWriter> {
-      const client = await pool.connect();
+      // An outage or a timeout of the database is DatabaseUnavailable (503 with Retry-After), as
+      // for the other tables: the uploads live in the database too.
+      const client = await postgresCall(() => pool.connect());
       // A connection that breaks mid-upload fails the next query; it must not end the process.
       const ignore = (): void => undefined;
       client.on('error', ignore);
@@ -87,7 +93,7 @@ export async function openPostgresUploadStore(
         client.release(error);
       };
       try {
-        await client.query('BEGIN');
+        await postgresCall(() => client.query('BEGIN'));
       } catch (error) {
         finish(error as Error);
         throw error;
@@ -101,11 +107,13 @@ export async function openPostgresUploadStore(
       let seq = 0;
       let size = 0;
       const storePiece = async (): Promise<void> => {
-        await client.query('INSERT INTO upload_pieces (upload_id, seq, data) VALUES ($1, $2, $3)', [
-          id,
-          seq,
-          piece.subarray(0, filled),
-        ]);
+        await postgresCall(() =>
+          client.query('INSERT INTO upload_pieces (upload_id, seq, data) VALUES ($1, $2, $3)', [
+            id,
+            seq,
+            piece.subarray(0, filled),
+          ]),
+        );
         seq += 1;
         filled = 0;
       };
@@ -123,12 +131,14 @@ export async function openPostgresUploadStore(
         async commit(type) {
           try {
             if (filled > 0) await storePiece();
-            await client.query(
-              `INSERT INTO uploads (id, extension, content_type, size, sha256, created_at)
-               VALUES ($1, $2, $3, $4, $5, now())`,
-              [id, type.extension, type.contentType, size, hash.digest('hex')],
+            await postgresCall(() =>
+              client.query(
+                `INSERT INTO uploads (id, extension, content_type, size, sha256, created_at)
+                 VALUES ($1, $2, $3, $4, $5, now())`,
+                [id, type.extension, type.contentType, size, hash.digest('hex')],
+              ),
             );
-            await client.query('COMMIT');
+            await postgresCall(() => client.query('COMMIT'));
           } catch (error) {
             await client.query('ROLLBACK').catch(() => undefined);
             finish(error as Error);
@@ -151,9 +161,11 @@ export async function openPostgresUploadStore(
     async open(name): Promise<StoredPicture | undefined> {
       const parts = NAME.exec(name);
       if (!parts || !storedPictureContentType(name)) return undefined;
-      const result = await pool.query<{ content_type: string; size: string; created_at: Date }>(
-        'SELECT content_type, size, created_at FROM uploads WHERE id = $1 AND extension = $2',
-        [parts[1], parts[2]],
+      const result = await postgresCall(() =>
+        pool.query<{ content_type: string; size: string; created_at: Date }>(
+          'SELECT content_type, size, created_at FROM uploads WHERE id = $1 AND extension = $2',
+          [parts[1], parts[2]],
+        ),
       );
       const row = result.rows[0];
       if (!row) return undefined;

@@ -55,6 +55,7 @@ describe.each([
       dataDir: dir,
       databaseUrl: database?.url ?? '',
       uploadsInFlight: 4,
+      databaseTimeoutMs: 5000,
     });
     opened.push(uploads);
     return uploads;
