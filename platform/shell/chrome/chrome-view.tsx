@@ -1,12 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { Album, AlbumEntry } from '../album.ts';
+import type { Album } from '../album.ts';
 import type { Favourites } from '../favourites.ts';
 import type { ViewHistory } from '../view-history.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
 import { FavouritesSheet } from './favourites-sheet.tsx';
 import { MakerChooser } from './maker-chooser.tsx';
+import { useAlbumPictures } from './album-pictures.ts';
 import type { DialogLayers } from './dialog-layers.ts';
 import { LAYER_RANK, LayersContext, useDialogLayer } from './dialog-layer-hook.ts';
 
@@ -211,33 +212,9 @@ function PanelFrame(props: {
   );
 }
 
-interface AlbumPicture {
-  entry: AlbumEntry;
-  url: string;
-}
-
 function AlbumPanel({ album, onClose }: { album: Album; onClose: () => void }) {
   const version = useChanges((listener) => album.onChange(listener));
-  const [pictures, setPictures] = useState<AlbumPicture[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    const urls: string[] = [];
-    void (async () => {
-      const loaded: AlbumPicture[] = [];
-      for (const entry of album.entries()) {
-        const blob = await album.read(entry.id).catch(() => undefined);
-        if (!blob) continue;
-        const url = URL.createObjectURL(blob);
-        urls.push(url);
-        loaded.push({ entry, url });
-      }
-      if (live) setPictures(loaded);
-    })();
-    return () => {
-      live = false;
-      urls.forEach((url) => URL.revokeObjectURL(url));
-    };
-  }, [album, version]);
+  const pictures = useAlbumPictures(album, version);
 
   return (
     <PanelFrame title="相册" testId="shell-album" onClose={onClose}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { PICTURE_REFUSAL, refusePicture, sniffPictureType } from '../../../common/picture-type.ts';
 import type { Album, AlbumEntry } from '../album.ts';
 import { favouriteAddress, type Favourites } from '../favourites.ts';
+import { useAlbumPictures } from './album-pictures.ts';
 import { FavouriteImage } from './favourite-image.tsx';
 
 /** The picture types the device's file picker offers. */
@@ -18,35 +19,13 @@ export function MakerChooser(props: {
   onChoose: (src: string) => void;
 }) {
   const [refusal, setRefusal] = useState('');
-  const [albumPictures, setAlbumPictures] = useState<{ entry: AlbumEntry; url: string }[]>([]);
+  const albumPictures = useAlbumPictures(props.album) ?? [];
   const favourites = props.favourites?.list() ?? [];
   const content = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     content.current?.querySelector<HTMLElement>('button, input')?.focus();
   }, []);
-
-  useEffect(() => {
-    const { album } = props;
-    if (!album) return;
-    let live = true;
-    const urls: string[] = [];
-    void (async () => {
-      const loaded: { entry: AlbumEntry; url: string }[] = [];
-      for (const entry of album.entries()) {
-        const blob = await album.read(entry.id).catch(() => undefined);
-        if (!blob) continue;
-        const url = URL.createObjectURL(blob);
-        urls.push(url);
-        loaded.push({ entry, url });
-      }
-      if (live) setAlbumPictures(loaded);
-    })();
-    return () => {
-      live = false;
-      urls.forEach((url) => URL.revokeObjectURL(url));
-    };
-  }, [props.album]);
 
   const chooseAlbum = async (entry: AlbumEntry): Promise<void> => {
     const blob = await props.album?.read(entry.id).catch(() => undefined);
