@@ -4,6 +4,7 @@ import pg from 'pg';
 import { migratePostgres } from '../storage/postgres-storage.ts';
 import type { Migration } from '../storage/storage.ts';
 import { storedPictureContentType } from './picture-type.ts';
+import { readBinaryCopy } from './binary-copy-read.ts';
 import { createReadSlots, type ReadSlots } from './read-slots.ts';
 import type { StoredPicture, UploadStore, UploadWriter } from './upload-store.ts';
 
@@ -179,10 +180,33 @@ export async function openPostgresUploadStore(
   };
 }
 
+/** Runs one binary copy on a pooled connection, which is dropped if the copy fails. */
+async function readPiece(
+  pool: pg.Pool,
+  select: string,
+  length: number,
+): Promise<Buffer | undefined> {
+  const client = await pool.connect();
+  // A connection that breaks mid-read fails the copy; it must not end the process.
+  const ignore = (): void => undefined;
+  client.on('error', ignore);
+  try {
+    const data = await readBinaryCopy(client, select, length);
+    client.off('error', ignore);
+    client.release();
+    return data;
+  } catch (error) {
+    client.off('error', ignore);
+    client.release(error as Error);
+    throw error;
+  }
+}
+
 /**
  * Bytes `start` to `end` of a stored picture, read a part of a piece at a time as the reader asks.
- * The part comes as base64 text: the driver hands bytea over as hex text, twice its size, and
- * those strings are what many downloads at once would mostly hold.
+ * The part comes as raw bytes through a binary copy: as a query result the driver hands bytea over
+ * as hex text, twice its size, and those strings are what many downloads at once would mostly
+ * hold.
  */
 function pieceStream(
   pool: pg.Pool,
@@ -202,16 +226,11 @@ function pieceStream(
       const seq = Math.floor(position / PIECE_BYTES);
       const from = position - seq * PIECE_BYTES;
       const length = Math.min(PIECE_BYTES - from, end - position + 1, READ_BYTES);
-      const piece = reads.run(() =>
-        pool.query<{ data: string | null }>(
-          "SELECT encode(substring(data FROM $3 FOR $4), 'base64') AS data FROM upload_pieces WHERE upload_id = $1 AND seq = $2",
-          [id, seq, from + 1, length],
-        ),
-      );
+      // The name was checked to be hex digits and the numbers are whole, so they go in as text.
+      const select = `SELECT substring(data FROM ${from + 1} FOR ${length}) FROM upload_pieces WHERE upload_id = '${id}' AND seq = ${seq}`;
+      const piece = reads.run(() => readPiece(pool, select, length));
       piece.then(
-        (result) => {
-          const text = result.rows[0]?.data;
-          const data = text == null ? undefined : Buffer.from(text, 'base64');
+        (data) => {
           if (!data || data.length !== length) {
             this.destroy(new Error(`the stored picture ${id} lacks bytes at ${position}`));
             return;
