@@ -216,6 +216,11 @@ await benchmark('server-uploads', async (report) => {
   } else {
     console.log('  TEST_DATABASE_URL is not set: the uploads in PostgreSQL are not measured.');
   }
+  // Which phase sets each peak, so that a miss points at uploads or at downloads.
+  const phasePeaks = (figures: Figures): string =>
+    `uploads ${mb(figures.upload.peakRss).toFixed(1)} MB, downloads ${mb(figures.download.peakRss).toFixed(1)} MB`;
+  console.log(`  peak RSS by phase: ${phasePeaks(subject)}`);
+  if (onPostgres) console.log(`  ... with the uploads in PostgreSQL: ${phasePeaks(onPostgres)}`);
   console.log(`  uploads told to come back later (503): ${subject.upload.refused}`);
   if (onPostgres) {
     console.log(`  ... with the uploads in PostgreSQL: ${onPostgres.upload.refused}`);

@@ -5,6 +5,8 @@ import { migratePostgres } from '../storage/postgres-storage.ts';
 import { postgresCall } from '../storage/postgres-unavailable.ts';
 import type { Migration } from '../storage/storage.ts';
 import { storedPictureContentType } from './picture-type.ts';
+import { readBinaryCopy } from './binary-copy-read.ts';
+import { createReadSlots, type ReadSlots } from './read-slots.ts';
 import type { StoredPicture, UploadStore, UploadWriter } from './upload-store.ts';
 
 /** The bytes of one stored piece; every piece but a picture's last is exactly this long. */
@@ -14,6 +16,11 @@ export const PIECE_BYTES = 128 * 1024;
  * memory between the database and their sockets.
  */
 const READ_BYTES = 32 * 1024;
+/**
+ * The most piece reads under way at once, over every download: the rest wait their turn, so that
+ * many downloads at once keep few answers in memory and leave the other connections to uploads.
+ */
+const READ_CONNECTIONS = 4;
 
 const MIGRATIONS: Migration[] = [
   {
@@ -61,14 +68,15 @@ export async function openPostgresUploadStore(
 ): Promise<UploadStore> {
   const pool = new pg.Pool({
     connectionString: url,
-    // One connection per upload in flight, and a few for the pictures being served.
-    max: options.uploadsInFlight + 4,
+    // One connection per upload in flight, and `READ_CONNECTIONS` for the pictures being served.
+    max: options.uploadsInFlight + READ_CONNECTIONS,
     connectionTimeoutMillis: options.timeoutMs ?? 5000,
     statement_timeout: options.timeoutMs ?? 5000,
     idleTimeoutMillis: 30_000,
     application_name: 'lumisk-uploads',
   });
   pool.on('error', options.onPoolError ?? (() => undefined));
+  const reads = createReadSlots(READ_CONNECTIONS);
   try {
     await migratePostgres(pool, MIGRATIONS);
   } catch (error) {
@@ -174,7 +182,7 @@ export async function openPostgresUploadStore(
         contentType: row.content_type,
         size: Number(row.size),
         modified: row.created_at,
-        stream: (start, end) => pieceStream(pool, id, start, end),
+        stream: (start, end) => pieceStream(pool, reads, id, start, end),
         release: async () => undefined,
       };
     },
@@ -184,10 +192,41 @@ export async function openPostgresUploadStore(
   };
 }
 
+/** Runs one binary copy on a pooled connection, which is dropped if the copy fails. */
+async function readPiece(
+  pool: pg.Pool,
+  select: string,
+  length: number,
+): Promise<Buffer | undefined> {
+  const client = await pool.connect();
+  // A connection that breaks mid-read fails the copy; it must not end the process.
+  const ignore = (): void => undefined;
+  client.on('error', ignore);
+  try {
+    const data = await readBinaryCopy(client, select, length);
+    client.off('error', ignore);
+    client.release();
+    return data;
+  } catch (error) {
+    client.off('error', ignore);
+    client.release(error as Error);
+    throw error;
+  }
+}
+
 /**
  * Bytes `start` to `end` of a stored picture, read a part of a piece at a time as the reader asks.
+ * The part comes as raw bytes through a binary copy: as a query result the driver hands bytea over
+ * as hex text, twice its size, and those strings are what many downloads at once would mostly
+ * hold.
  */
-function pieceStream(pool: pg.Pool, id: string, start: number, end: number): Readable {
+function pieceStream(
+  pool: pg.Pool,
+  reads: ReadSlots,
+  id: string,
+  start: number,
+  end: number,
+): Readable {
   let position = start;
   return new Readable({
     highWaterMark: READ_BYTES,
@@ -199,13 +238,11 @@ function pieceStream(pool: pg.Pool, id: string, start: number, end: number): Rea
       const seq = Math.floor(position / PIECE_BYTES);
       const from = position - seq * PIECE_BYTES;
       const length = Math.min(PIECE_BYTES - from, end - position + 1, READ_BYTES);
-      const piece = pool.query<{ data: Buffer | null }>(
-        'SELECT substring(data FROM $3 FOR $4) AS data FROM upload_pieces WHERE upload_id = $1 AND seq = $2',
-        [id, seq, from + 1, length],
-      );
+      // The name was checked to be hex digits and the numbers are whole, so they go in as text.
+      const select = `SELECT substring(data FROM ${from + 1} FOR ${length}) FROM upload_pieces WHERE upload_id = '${id}' AND seq = ${seq}`;
+      const piece = reads.run(() => readPiece(pool, select, length));
       piece.then(
-        (result) => {
-          const data = result.rows[0]?.data;
+        (data) => {
           if (!data || data.length !== length) {
             this.destroy(new Error(`the stored picture ${id} lacks bytes at ${position}`));
             return;

@@ -119,6 +119,18 @@ describe.each([
       expect(served.equals(picture.subarray(start, end + 1))).toBe(true);
     });
 
+    it('serves many downloads at once, more than it reads at a time, each byte for byte', async () => {
+      const uploads = await open();
+      const name = await (await store(uploads, picture)).commit();
+      const served = await Promise.all(
+        Array.from({ length: 16 }, async (_, n) => {
+          const stored = await uploads.open(name);
+          return bytesOf(stored!.stream(n, picture.length - 1));
+        }),
+      );
+      served.forEach((bytes, n) => expect(bytes.equals(picture.subarray(n))).toBe(true));
+    });
+
     it.each([
       ['one byte at a time', 1],
       ['exactly one piece at a time', PIECE_BYTES],
