@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { openGif } from './gif-frames.ts';
-import { createGifWriter } from './gif-writer.ts';
+import { createGifWriter, nearest } from './gif-writer.ts';
 import { createOwnColoursReader, TRANSPARENT_SLOT } from './own-colours.ts';
 
 const SIZE = 32;
@@ -125,5 +125,25 @@ describe('GIF writer', () => {
       return new Uint32Array([40 * 4]);
     });
     expect(back[40 * 4 + 3] === 0).toBe(clear);
+  });
+});
+
+describe('nearest palette entry', () => {
+  it.each([1, 2, 17, 252])('matches a look at every entry, for a palette of %i', (size) => {
+    let seed = size;
+    const next = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
+    // Few levels of each channel, so that equally near entries are common.
+    const palette = Array.from({ length: size }, () => [next() & 0xe0, next() & 0xe0, next()]);
+    const order = palette
+      .map((_, i) => i)
+      .sort((a, b) => palette[a]![1]! - palette[b]![1]! || a - b);
+    const sorted = new Int32Array(order.flatMap((i) => [...palette[i]!, i]));
+    for (let k = 0; k < 500; k++) {
+      const [r, g, b] = [next(), next(), next()];
+      const distances = palette.map(
+        ([pr, pg, pb]) => (pr! - r) ** 2 + (pg! - g) ** 2 + (pb! - b) ** 2,
+      );
+      expect(nearest(sorted, r, g, b)).toBe(distances.indexOf(Math.min(...distances)));
+    }
   });
 });

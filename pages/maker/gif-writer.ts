@@ -50,19 +50,39 @@ function binOf(r: number, g: number, b: number): number {
   return ((r << 8) & 0xf800) | ((g << 3) & 0x07e0) | (b >> 3);
 }
 
-/** The palette entry nearest to a colour; `flat` holds the entries as r, g, b, r, g, b, .... */
-function nearest(flat: Int32Array, count: number, r: number, g: number, b: number): number {
+/**
+ * The palette entry nearest to a colour. `sorted` holds the entries as r, g, b, entry, ..., in
+ * order of green: the search starts at the colour's green and walks out both ways, stopping on
+ * each side once green alone is farther than the best match, so most entries are never looked at.
+ * Of equally near entries the first in the palette wins.
+ */
+export function nearest(sorted: Int32Array, r: number, g: number, b: number): number {
+  const count = sorted.length >> 2;
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (sorted[middle * 4 + 1]! < g) low = middle + 1;
+    else high = middle;
+  }
   let best = 0;
   let bestDistance = Infinity;
-  for (let i = 0, j = 0; i < count; i++, j += 3) {
-    const dr = flat[j]! - r;
-    const dg = flat[j + 1]! - g;
-    const db = flat[j + 2]! - b;
+  const consider = (at: number): boolean => {
+    const dg = sorted[at + 1]! - g;
+    if (dg * dg > bestDistance) return false;
+    const dr = sorted[at]! - r;
+    const db = sorted[at + 2]! - b;
     const distance = dr * dr + dg * dg + db * db;
-    if (distance < bestDistance) {
+    const entry = sorted[at + 3]!;
+    if (distance < bestDistance || (distance === bestDistance && entry < best)) {
       bestDistance = distance;
-      best = i;
+      best = entry;
     }
+    return true;
+  };
+  for (let up = low, down = low - 1; up < count || down >= 0;) {
+    if (up < count && !consider(up++ * 4)) up = count;
+    if (down >= 0 && !consider(down-- * 4)) down = -1;
   }
   return best;
 }
@@ -98,10 +118,16 @@ export function createGifWriter(options: GifWriterOptions): GifWriter {
       cache[binOf(word & 255, (word >> 8) & 255, word >> 16)] = imageColours + i;
     });
   };
+  /** The first `count` entries of the palette, in order of green, for `nearest`. */
   const flatOf = (palette: Palette, count: number) => {
-    const flat = new Int32Array(count * 3);
-    for (let i = 0; i < count; i++) flat.set(palette[i]!.slice(0, 3), i * 3);
-    return flat;
+    const order = Array.from({ length: count }, (_, i) => i);
+    order.sort((a, b) => palette[a]![1]! - palette[b]![1]! || a - b);
+    const sorted = new Int32Array(count * 4);
+    order.forEach((entry, i) => {
+      const [r, g, b] = palette[entry]!;
+      sorted.set([r!, g!, b!, entry], i * 4);
+    });
+    return sorted;
   };
   /** The entry of an opaque colour (0xBBGGRR) not known to be in the palette. */
   const lookUp = (flat: Int32Array, imageColours: number, word: number): number => {
@@ -110,7 +136,7 @@ export function createGifWriter(options: GifWriterOptions): GifWriter {
     const b = (word >> 16) & 255;
     const bin = binOf(r, g, b);
     let entry = cache[bin]!;
-    if (entry < 0) entry = cache[bin] = nearest(flat, imageColours, r, g, b);
+    if (entry < 0) entry = cache[bin] = nearest(flat, r, g, b);
     return entry;
   };
 
