@@ -33,19 +33,22 @@ await benchmark('sticker-export', async (report) => {
   try {
     const tab = await browser.newPage();
     // A made-up origin answered from here, so that the worker loads as a script of the page's own.
+    // It is https, as the app is served: the browser's ImageDecoder, which the export decodes GIF
+    // frames with, exists only in a secure context; over plain http the export would measure its
+    // fallback decoder in script instead.
     const files: Record<string, string> = {
       '/': '<!doctype html><title>bench</title><script type="module" src="/page.js"></script>',
       '/page.js': page,
       '/worker.js': worker,
     };
-    await tab.route('http://bench.test/**', (route) => {
+    await tab.route('https://bench.test/**', (route) => {
       const path = new URL(route.request().url()).pathname;
       const body = files[path];
       return body === undefined
         ? route.fulfill({ status: 404 })
         : route.fulfill({ body, contentType: path === '/' ? 'text/html' : 'text/javascript' });
     });
-    await tab.goto('http://bench.test/');
+    await tab.goto('https://bench.test/');
     await tab.waitForFunction(() => 'runBench' in window);
     const workerUrl = '/worker.js';
     const run = () =>

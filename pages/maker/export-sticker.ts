@@ -77,9 +77,9 @@ export async function exportSticker(
   const frames = canvases.gifFrames?.(request.bytes, gif) ?? gif.frames();
   for await (const frame of frames) {
     stopIfCancelled(options);
-    const palette = writer.paletteOf(frame.rgba);
+    const colours = writer.paletteOf(frame.rgba);
     layOver(frame.rgba, captions);
-    writer.writeFrame(frame.rgba, frame.delay, palette);
+    writer.writeFrame(frame.rgba, frame.delay, colours, captions.offsets);
     done += 1;
     options.onProgress?.(done, gif.frameCount);
   }
