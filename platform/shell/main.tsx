@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../ads/ad-settings.ts';
-import { deliverFeedback } from '../../app/feedback-delivery.ts';
+import { deliverFeedback } from '../../app/feedback/feedback-delivery.ts';
 import { APP_MANIFEST, GLOBAL_KEY, MAKER_WINDOW, manifestFlag, PAGE } from '../../app/manifest.ts';
 import { createLocalStore } from '../../app/shell/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
