@@ -1,4 +1,4 @@
-import { focusIsLost, focusPageHeading } from '../app/focus-page-heading.ts';
+import { focusIsLost, focusPageHeading } from '../app/components/focus-page-heading.ts';
 import { FRAME_NAME, GLOBAL_KEY, NATIVE_MODULE } from '../app/manifest.ts';
 import type { AppShell, LocalStore, ShellEventValue } from '../app/shell/shell.ts';
 import type { AdModule } from './ad-module.ts';
