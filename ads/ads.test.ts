@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppShell, LocalStore, ShellEventValue } from '../app/shell.ts';
+import type { AppShell, LocalStore, ShellEventValue } from '../app/shell/shell.ts';
 import { createAds, VIDEO_DELAY_MS } from './ads.ts';
 import { BANNER_PAUSE_MS } from './banner-pause.ts';
 import { bannerAllowed } from './banner-rules.ts';

@@ -1,6 +1,6 @@
-import { focusIsLost, focusPageHeading } from '../app/focus-page-heading.ts';
+import { focusIsLost, focusPageHeading } from '../app/components/focus-page-heading.ts';
 import { FRAME_NAME, GLOBAL_KEY, NATIVE_MODULE } from '../app/manifest.ts';
-import type { AppShell, LocalStore, ShellEventValue } from '../app/shell.ts';
+import type { AppShell, LocalStore, ShellEventValue } from '../app/shell/shell.ts';
 import type { AdModule } from './ad-module.ts';
 import { pauseIsOver, startPause } from './banner-pause.ts';
 import { detailShowAd, homeShowAd, videoPlacement } from './banner-rules.ts';

@@ -1,5 +1,5 @@
 import { STORE_KEY } from '../app/manifest.ts';
-import type { LocalStore } from '../app/shell.ts';
+import type { LocalStore } from '../app/shell/shell.ts';
 
 /** How long detail pages keep their banner slot away after the user closes a banner. */
 export const BANNER_PAUSE_MS = 5 * 60 * 1000;

@@ -6,7 +6,7 @@ import {
 } from './component/index.ts';
 import type { TaggedComponentClass } from './component/registry.ts';
 import { findPage } from './manifest.ts';
-import { getLocalStore, prepareShell } from './shell-access.ts';
+import { getLocalStore, prepareShell } from './shell/shell-access.ts';
 
 /**
  * Starts a page: registers the components it uses and its root component under the root tag that

@@ -1,4 +1,4 @@
-import type { AppShell, PermissionState } from './shell.ts';
+import type { AppShell, PermissionState } from './shell/shell.ts';
 
 export const STORAGE_PERMISSION = 'storage';
 export const PERMISSION_REQUEST_CODE = 1;

@@ -1,5 +1,5 @@
 import { mountPage as mountAppPage } from '../app/mount-page.ts';
-import { provideStandaloneShell } from '../app/shell-access.ts';
+import { provideStandaloneShell } from '../app/shell/shell-access.ts';
 import { browserCodeRetry } from '../platform/lazy-code/browser-code-retry.ts';
 import { showLoadFailure } from '../platform/lazy-code/load-failure-view.ts';
 

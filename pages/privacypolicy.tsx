@@ -1,6 +1,6 @@
 import { PageComponent } from '../app/component/index.ts';
 import { HocNavBarOd } from '../app/components/hoc-nav-bar-od.tsx';
-import { documentSettings } from '../app/document-settings.ts';
+import { documentSettings } from '../common/document-settings.ts';
 import { FRAME_NAME, PAGE } from '../app/manifest.ts';
 import { mountPage } from './page-entry.ts';
 

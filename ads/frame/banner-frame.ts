@@ -1,4 +1,4 @@
-import { sendShellEvent } from '../../app/frame-events.ts';
+import { sendShellEvent } from '../../app/shell/frame-events.ts';
 import { pickBanner } from './house-banners.ts';
 import { mountHouseBanner } from './house-banner-view.ts';
 

@@ -1,4 +1,4 @@
-import type { AppShell, LocalStore } from '../shell.ts';
+import type { AppShell, LocalStore } from '../shell/shell.ts';
 import type { StyleTable } from './style-table.ts';
 import type { ViewNode } from './view-node.ts';
 

@@ -1,4 +1,4 @@
-import type { LocalStore } from '../shell.ts';
+import type { LocalStore } from '../shell/shell.ts';
 
 /** Where start-up remembers that the user agreed to the privacy policy. */
 export const PRIVACY_CONSENT_KEY = 'lumisk.privacyAgreed';

@@ -1,5 +1,5 @@
 import { DETAIL_WINDOW, GLOBAL_KEY, PAGE } from '../../app/manifest.ts';
-import type { AppShell } from '../../app/shell.ts';
+import type { AppShell } from '../../app/shell/shell.ts';
 
 /** Hands a sticker to the sticker detail page: its address under "bizhi_src", then the window. */
 export function openStickerDetail(shell: AppShell, thumbURL: string): void {

@@ -5,9 +5,8 @@ import {
   CONTACT_MAX_CHARACTERS,
   FEEDBACK_MAX_CHARACTERS,
 } from '../../common/feedback-rules.ts';
-import { deliverFeedback, feedbackOutbox } from '../../app/feedback-delivery.ts';
-import { newFeedbackKey } from '../../app/feedback-outbox.ts';
-import { sendFeedback } from '../../app/send-feedback.ts';
+import { deliverFeedback } from '../../app/feedback/feedback-delivery.ts';
+import { submitFeedback } from '../../app/feedback/submit-feedback.ts';
 
 /** What the page says when the server was out of reach and the entry waits in the outbox. */
 export const SAVED_FOR_LATER = '已保存，联网后自动发送';
@@ -95,31 +94,17 @@ export class FankuiPage extends PageComponent {
     }
     this.data.sending = true;
     this.data.error = '';
-    // The key goes with the first try too: if its answer is lost, the later send is a repeat.
-    const key = newFeedbackKey();
-    const result = await sendFeedback(checked.entry, { key });
-    if (!result.ok && result.offline) {
-      const kept = await feedbackOutbox()
-        .keep(checked.entry, key)
-        .then(
-          () => true,
-          () => false,
-        );
-      this.data.sending = false;
-      if (!kept) {
-        this.data.error = '网络不可用，反馈也没能保存，请联网后再试';
-        return;
-      }
-      this.clearForm();
-      this.shell.showAlert(SAVED_FOR_LATER, '温馨提示');
-      return;
-    }
+    const result = await submitFeedback(checked.entry);
     this.data.sending = false;
-    if (!result.ok) {
+    if (result.status === 'failed') {
       this.data.error = result.message;
       return;
     }
     this.clearForm();
+    if (result.status === 'kept') {
+      this.shell.showAlert(SAVED_FOR_LATER, '温馨提示');
+      return;
+    }
     this.shell.showAlert('感谢你的反馈，我们会认真阅读每一条建议。', '提交成功');
   }
 

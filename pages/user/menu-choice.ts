@@ -1,4 +1,4 @@
-import type { DocumentSettings } from '../../app/document-settings.ts';
+import type { DocumentSettings } from '../../common/document-settings.ts';
 import { PAGE, STORE_KEY, WINDOW, type PagePath, type WindowName } from '../../app/manifest.ts';
 
 /** What a tap on a My-page menu entry does: `LocalStore` writes in order, then one window. */

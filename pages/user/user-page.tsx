@@ -1,5 +1,5 @@
 import { PageComponent, type ComponentEvent } from '../../app/component/index.ts';
-import { documentSettings } from '../../app/document-settings.ts';
+import { documentSettings } from '../../common/document-settings.ts';
 import { createAds } from '../../ads/ads.ts';
 import { BannerSlot } from '../../ads/banner-slot.tsx';
 import { menuChoice } from './menu-choice.ts';

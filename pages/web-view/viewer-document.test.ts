@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentSettings } from '../../app/document-settings.ts';
+import { documentSettings } from '../../common/document-settings.ts';
 import { viewerDocument } from './viewer-document.ts';
 
 const base = 'http://127.0.0.1:8080/pages/web-view/web-view.html';

@@ -1,4 +1,4 @@
-import type { DocumentSettings } from '../../app/document-settings.ts';
+import type { DocumentSettings } from '../../common/document-settings.ts';
 
 /** What the document viewer shows for the "webSrc" and "oindex" it finds. */
 export type ViewerDocument =

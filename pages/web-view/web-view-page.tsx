@@ -1,5 +1,5 @@
 import { PageComponent } from '../../app/component/index.ts';
-import { documentSettings } from '../../app/document-settings.ts';
+import { documentSettings } from '../../common/document-settings.ts';
 import { STORE_KEY } from '../../app/manifest.ts';
 import { viewerDocument, type ViewerDocument } from './viewer-document.ts';
 

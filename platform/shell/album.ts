@@ -1,4 +1,4 @@
-import type { AlbumResult } from '../../app/shell.ts';
+import type { AlbumResult } from '../../app/shell/shell.ts';
 import { fileAreaName } from './file-area.ts';
 import type { FileStore } from './file-store.ts';
 import { persistedState, type PersistedState } from './persisted-state.ts';

@@ -1,4 +1,4 @@
-import type { WindowPort } from '../../app/shell-bridge.ts';
+import type { WindowPort } from '../../app/shell/shell-bridge.ts';
 import { createWindowPort, type ShellServices } from './window-port.ts';
 
 /** The owner of what the chrome itself begins, such as the busy indicator; no window has it. */

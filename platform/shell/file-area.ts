@@ -1,4 +1,4 @@
-import type { DownloadResult } from '../../app/shell.ts';
+import type { DownloadResult } from '../../app/shell/shell.ts';
 import type { FileStore } from './file-store.ts';
 
 export const FILE_AREA_SCHEME = 'fs://';

@@ -1,4 +1,4 @@
-import { copyValue } from '../../app/copy-value.ts';
+import { copyValue } from '../../app/shell/copy-value.ts';
 
 /** App-wide values by key, held while the shell runs. Reads and writes both copy. */
 export class GlobalData {

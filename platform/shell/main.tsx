@@ -1,14 +1,14 @@
 import { render } from 'preact';
 import startFileData from '../../app.json';
 import { adSettingsFor } from '../../ads/ad-settings.ts';
-import { deliverFeedback } from '../../app/feedback-delivery.ts';
+import { deliverFeedback } from '../../app/feedback/feedback-delivery.ts';
 import { APP_MANIFEST, GLOBAL_KEY, MAKER_WINDOW, manifestFlag, PAGE } from '../../app/manifest.ts';
-import { createLocalStore } from '../../app/local-store.ts';
+import { createLocalStore } from '../../app/shell/local-store.ts';
 import { askPrivacyConsent } from '../../app/startup/privacy-prompt.tsx';
 import { parseStartFile } from '../../app/startup/start-file.ts';
 import { startApp } from '../../app/startup/start-app.ts';
 import { registerImageService } from '../image-service/register.ts';
-import { publishHostBridge } from '../../app/shell-bridge.ts';
+import { publishHostBridge } from '../../app/shell/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { ChromeTools, StatusBar, TabBar } from './chrome/phone-parts.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';

@@ -1,4 +1,4 @@
-import { prepareShell, provideStandaloneShell } from '../../app/shell-access.ts';
+import { prepareShell, provideStandaloneShell } from '../../app/shell/shell-access.ts';
 import { browserCodeRetry } from '../lazy-code/browser-code-retry.ts';
 import { showLoadFailure } from '../lazy-code/load-failure-view.ts';
 

@@ -1,4 +1,4 @@
-import type { PermissionState } from '../../app/shell.ts';
+import type { PermissionState } from '../../app/shell/shell.ts';
 import { persistedState, type PersistedState } from './persisted-state.ts';
 
 export type PermissionTable = Record<string, boolean>;

@@ -1,4 +1,4 @@
-import { copyValue } from '../../app/copy-value.ts';
+import { copyValue } from '../../app/shell/copy-value.ts';
 
 const KEY = 'lumisk.standalone.globals';
 

@@ -1,4 +1,4 @@
-import type { ShellEventValue } from '../../app/shell.ts';
+import type { ShellEventValue } from '../../app/shell/shell.ts';
 
 type Listener = (value: ShellEventValue) => void;
 

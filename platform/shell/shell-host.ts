@@ -1,7 +1,7 @@
 import { findPage } from '../../app/manifest.ts';
-import type { ShellEventValue } from '../../app/shell.ts';
-import type { HostBridge, WindowPort } from '../../app/shell-bridge.ts';
-import { copyValue } from '../../app/copy-value.ts';
+import type { ShellEventValue } from '../../app/shell/shell.ts';
+import type { HostBridge, WindowPort } from '../../app/shell/shell-bridge.ts';
+import { copyValue } from '../../app/shell/copy-value.ts';
 import { windowAddress } from './page-address.ts';
 import { createWindowPort, type ShellServices } from './window-port.ts';
 import { applyWindowSettings } from './window-settings.ts';

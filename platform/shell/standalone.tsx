@@ -4,10 +4,10 @@ import {
   publishHostBridge,
   type HostBridge,
   type StandaloneShell,
-} from '../../app/shell-bridge.ts';
+} from '../../app/shell/shell-bridge.ts';
 import { ChromeView } from './chrome/chrome-view.tsx';
 import { CHROME_CSS } from './chrome/styles.ts';
-import { copyValue } from '../../app/copy-value.ts';
+import { copyValue } from '../../app/shell/copy-value.ts';
 import { windowAddress } from './page-address.ts';
 import { createServices } from './services.ts';
 import { SessionGlobalData } from './session-global-data.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PermissionRequestResult } from '../../app/shell.ts';
+import type { PermissionRequestResult } from '../../app/shell/shell.ts';
 import { Album } from './album.ts';
 import { ChromeModel } from './chrome/chrome-model.ts';
 import { DialogLayers } from './chrome/dialog-layers.ts';

@@ -1,6 +1,6 @@
-import type { PermissionRequestResult } from '../../app/shell.ts';
+import type { PermissionRequestResult } from '../../app/shell/shell.ts';
 import type { Album } from './album.ts';
-import type { WindowPort } from '../../app/shell-bridge.ts';
+import type { WindowPort } from '../../app/shell/shell-bridge.ts';
 import type { ChromeModel } from './chrome/chrome-model.ts';
 import type { DialogLayers } from './chrome/dialog-layers.ts';
 import { DOWNLOAD_FAILED, downloadInto } from './file-area.ts';

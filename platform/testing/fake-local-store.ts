@@ -1,4 +1,4 @@
-import type { LocalStore } from '../../app/shell.ts';
+import type { LocalStore } from '../../app/shell/shell.ts';
 
 /** A `LocalStore` in memory for unit tests; `values` shows what is stored, as text. */
 export class FakeLocalStore implements LocalStore {

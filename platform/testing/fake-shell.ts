@@ -5,7 +5,7 @@ import type {
   PermissionRequestResult,
   PermissionState,
   ShellEventValue,
-} from '../../app/shell.ts';
+} from '../../app/shell/shell.ts';
 import { PageLayers } from '../shell/page-layers.ts';
 
 /** One call the fake shell received, with the arguments it was given (callbacks left out). */

@@ -1,4 +1,4 @@
-import type { FeedbackEntry } from '../common/feedback-rules.ts';
+import type { FeedbackEntry } from '../../common/feedback-rules.ts';
 import type { SendResult } from './send-feedback.ts';
 
 /** A feedback entry kept until it has been sent; its key names it to the server. */

@@ -1,4 +1,4 @@
-import type { FeedbackEntry } from '../common/feedback-rules.ts';
+import type { FeedbackEntry } from '../../common/feedback-rules.ts';
 
 export const FEEDBACK_ENDPOINT = '/api/feedback';
 const TIMEOUT_MS = 60_000;
