@@ -9,19 +9,21 @@ import globals from 'globals';
 // scripts/ and the generators in tools/ folders may import anything.
 const ALLOWED_IMPORTS = {
   common: [],
+  // The paint font's files and its loaders, for the code that paints pictures.
+  fonts: [],
+  // Files served as they are (the service worker's registration).
+  public: [],
   catalogue: ['common'],
   app: ['common'],
-  // Start-up code writes the advertising settings into the app's global data.
-  'app/startup': ['app', 'ads', 'common'],
   ads: ['app', 'common'],
   pages: ['app', 'ads', 'catalogue', 'common'],
   // The page entry hands the stand-alone shell (a dynamic import) to the shell accessor.
   'pages/page-entry.ts': ['app', 'ads', 'catalogue', 'common', 'platform'],
-  platform: ['app', 'ads', 'catalogue', 'common'],
+  platform: ['app', 'ads', 'catalogue', 'common', 'fonts'],
   server: ['common'],
   landing: ['common', 'platform'],
   route_board: ['common', 'platform'],
-  prize_wheel: ['common', 'platform'],
+  prize_wheel: ['common', 'fonts', 'platform'],
   flowchart: ['common', 'platform'],
   editor_upload: ['common', 'platform'],
   barrage: ['common', 'platform'],

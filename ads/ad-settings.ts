@@ -1,15 +1,4 @@
-/** The advertising settings that start-up code hands to the pages through global data. */
-export interface AdSettings {
-  /** Off: start-up writes neither "appids" nor "showcpmore", so no page shows advertisements. */
-  enabled: boolean;
-  /**
-   * The app's placement list: element 2 is the full-screen video placement, element 6 a number
-   * that allows the banner slot when above 100.
-   */
-  appids: readonly (string | number)[];
-  /** Whether pages request a full-screen video advertisement after they open. */
-  showcpmore: boolean;
-}
+import type { AdSettings } from '../app/startup/ad-globals.ts';
 
 /** Defaults that work offline with our stand-in advertising module. */
 export const AD_SETTINGS: AdSettings = {

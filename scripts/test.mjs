@@ -54,6 +54,12 @@ const steps = [
     command: node,
     args: ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json'],
   },
+  {
+    // The pure modules type-check with the ES library alone, so none of them reaches the DOM or Node.
+    title: 'Pure modules type-check',
+    command: node,
+    args: ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.pure.json'],
+  },
   { title: 'Lint', command: node, args: ['node_modules/eslint/bin/eslint.js', '.'] },
   {
     title: 'Format',

@@ -3,6 +3,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Writable } from 'node:stream';
 import { constants as zlib } from 'node:zlib';
 import { prepareDataDir } from './data-dir.ts';
+import type { AppContext } from './app-context.ts';
 import { RateLimitCounter } from './rate-limit-counter.ts';
 import { logRequests } from './request-log.ts';
 import { routeModules } from './routes/index.ts';
@@ -14,21 +15,6 @@ import { DatabaseHealth, watchStorage } from './storage/database-health.ts';
 import { openStorage } from './storage/open-storage.ts';
 import type { Storage } from './storage/storage.ts';
 import { sweepPartFiles, uploadDir } from './uploads/upload-folder.ts';
-
-export interface AppContext {
-  settings: ServerSettings;
-  storage: Storage;
-  /** Outages and timeouts the requests met lately, for readiness. */
-  databaseHealth: DatabaseHealth;
-  /** Where the rate limits count: the database, or memory while it does not answer. */
-  rateLimits: RateLimitCounter;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    lumisk: AppContext;
-  }
-}
 
 export interface BuildOptions {
   /** Where the JSON log lines go; standard output when not given. */
@@ -83,12 +69,13 @@ export async function buildApp(
   }
   const databaseHealth = new DatabaseHealth();
   const watched = watchStorage(storage, databaseHealth);
-  app.decorate('lumisk', {
+  const context: AppContext = {
     settings,
     storage: watched,
     databaseHealth,
     rateLimits: new RateLimitCounter({ storage: watched, log: app.log }),
-  });
+  };
+  app.decorate('lumisk', context);
   app.addHook('onClose', async () => storage.close());
 
   // Another process's crash leaves part files that this one's start-up sweep did not see.

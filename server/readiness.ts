@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { statfs, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { AppContext } from './app.ts';
+import type { AppContext } from './app-context.ts';
 import { uploadDir } from './uploads/upload-folder.ts';
 import { systemReason } from './startup-error.ts';
 

@@ -5,11 +5,10 @@ export {
   eventBindingName,
   isEventBinding,
   type ComponentClass,
-  type ComponentEvent,
   type Computed,
-  type EventHandler,
   type PageContext,
 } from './page-component.ts';
+export type { ComponentEvent, EventHandler } from './component-event.ts';
 export { registerComponent, registeredComponent, type TaggedComponentClass } from './registry.ts';
 export { renderPage, renderRoot, unmountPage } from './render-page.ts';
 export { MAIN_CLASS } from './base-styles.ts';

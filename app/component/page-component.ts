@@ -1,4 +1,5 @@
 import type { AppShell, LocalStore } from '../shell/shell.ts';
+import type { ComponentEvent } from './component-event.ts';
 import type { StyleTable } from './style-table.ts';
 import type { ViewNode } from './view-node.ts';
 
@@ -9,15 +10,6 @@ export interface PageContext {
   /** Told of every component instance the page creates; tests use it to reach a page's root. */
   readonly onComponentCreated?: (instance: PageComponent) => void;
 }
-
-/** The record a parent's handler gets for an event that a child emitted. */
-export interface ComponentEvent<Detail = unknown> {
-  /** The event's name, e.g. "tabClick". */
-  readonly type: string;
-  readonly detail: Detail;
-}
-
-export type EventHandler<Detail = unknown> = (event: ComponentEvent<Detail>) => void;
 
 /** "tabClick" → "onTabClick": the attribute under which a parent binds a child's event. */
 export function eventBindingName(eventName: string): string {

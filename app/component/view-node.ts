@@ -1,5 +1,5 @@
 import type { ComponentChild, JSX, VNode } from 'preact';
-import type { EventHandler } from './page-component.ts';
+import type { EventHandler } from './component-event.ts';
 import type { StyleRecord } from './style-table.ts';
 
 /** A node of a render's tree: a node kind or a component tag, its attributes and its children. */

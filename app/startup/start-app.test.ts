@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import startFileData from '../../app.json';
 import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
-import { AD_SETTINGS, adSettingsFor } from '../../ads/ad-settings.ts';
 import { GLOBAL_KEY, PAGE, TOP_LEVEL_PAGES } from '../manifest.ts';
 import { PRIVACY_CONSENT_KEY } from './privacy-consent.ts';
+import type { AdSettings } from './ad-globals.ts';
 import { parseStartFile } from './start-file.ts';
 import { startApp } from './start-app.ts';
 
 const startFile = parseStartFile(startFileData);
+const ADS_ON: AdSettings = {
+  enabled: true,
+  appids: ['app', 'splash', 'video', 150],
+  showcpmore: true,
+};
 
-function run(options: { search?: string; store?: FakeLocalStore; agree?: boolean } = {}) {
+function run(options: { adSettings?: AdSettings; store?: FakeLocalStore } = {}) {
   const steps: string[] = [];
   const store = options.store ?? new FakeLocalStore();
   let openPolicy: (() => void) | undefined;
@@ -21,7 +26,7 @@ function run(options: { search?: string; store?: FakeLocalStore; agree?: boolean
       showTabs: () => steps.push('tabs'),
     },
     startFile,
-    adSettings: adSettingsFor(options.search ?? ''),
+    adSettings: options.adSettings ?? ADS_ON,
     store,
     askConsent: (open) => {
       steps.push('prompt');
@@ -42,7 +47,7 @@ describe('app start-up', () => {
   it('writes the advertising globals before the prompt and the tabs, and remembers agreement', async () => {
     const first = run();
     expect(first.steps).toEqual([
-      `write ${GLOBAL_KEY.appids} ${JSON.stringify(AD_SETTINGS.appids)}`,
+      `write ${GLOBAL_KEY.appids} ${JSON.stringify(ADS_ON.appids)}`,
       `write ${GLOBAL_KEY.showcpmore} true`,
       'prompt',
     ]);
@@ -66,21 +71,13 @@ describe('app start-up', () => {
     expect(again.steps).not.toContain('tabs');
   });
 
-  it.each(['?ads=off', '?ads=false', '?x=1&ads=OFF'])(
-    'writes no advertising global with %s',
-    async (search) => {
-      const { steps, started } = run({
-        search,
-        store: new FakeLocalStore({ [PRIVACY_CONSENT_KEY]: 'true' }),
-      });
-      await started;
-      expect(steps).toEqual(['tabs']);
-    },
-  );
-
-  it('keeps element 2 a placement id and element 6 above 100 in the default list', () => {
-    expect(typeof AD_SETTINGS.appids[2]).toBe('string');
-    expect(Number(AD_SETTINGS.appids[6])).toBeGreaterThan(100);
+  it('writes no advertising global when advertising is off', async () => {
+    const { steps, started } = run({
+      adSettings: { ...ADS_ON, enabled: false },
+      store: new FakeLocalStore({ [PRIVACY_CONSENT_KEY]: 'true' }),
+    });
+    await started;
+    expect(steps).toEqual(['tabs']);
   });
 });
 

@@ -1,6 +1,5 @@
-import type { AdSettings } from '../../ads/ad-settings.ts';
 import type { LocalStore } from '../shell/shell.ts';
-import { adGlobals } from './ad-globals.ts';
+import { adGlobals, type AdSettings } from './ad-globals.ts';
 import { hasAgreedToPrivacy, rememberPrivacyAgreement } from './privacy-consent.ts';
 import type { StartFile } from './start-file.ts';
 

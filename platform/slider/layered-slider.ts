@@ -1,4 +1,5 @@
 import './layered-slider.css';
+import type { LayeredSlider } from './layered-slider-api.ts';
 import { pageKit, type PageKit } from './page-kit.ts';
 import { parseSlideSettings } from './slide-settings.ts';
 import {
@@ -16,20 +17,6 @@ import {
   pickTransition,
   type TransitionName,
 } from './transitions.ts';
-
-/** A running slider. Slide numbers count from 0. */
-export interface LayeredSlider {
-  readonly element: HTMLElement;
-  /** The slide shown now (the incoming one while a transition runs). */
-  current(): number;
-  next(): void;
-  prev(): void;
-  goTo(slide: number): void;
-  /** Stops the automatic advance until `resume`. */
-  pause(): void;
-  resume(): void;
-  destroy(): void;
-}
 
 interface Slide {
   root: HTMLElement;

@@ -1,4 +1,4 @@
-import type { LayeredSlider } from './layered-slider.ts';
+import type { LayeredSlider } from './layered-slider-api.ts';
 import type { LayeredSliderOptions } from './slider-options.ts';
 
 /** Starts a layered slider on an element; the widget installs it when its code loads. */
