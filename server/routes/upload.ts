@@ -13,7 +13,7 @@ import {
 } from '../uploads/receive-upload.ts';
 import { UPLOAD_MESSAGES } from '../uploads/upload-messages.ts';
 import { UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
-import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
+import { answerRouteErrors } from './route-errors.ts';
 
 export { uploadDir } from '../uploads/upload-folder.ts';
 
@@ -46,23 +46,18 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   // The body stays unread until the handler streams it.
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
-    // Whatever went wrong, the rest of the body is read and dropped (or the connection cut past
-    // the limit), so that the next request on a kept-alive connection is not stuck behind it.
-    dropRestOfBody(request.raw, maxBytes);
-    if (isDatabaseUnavailable(error))
-      reply.header('Retry-After', String(error.retryAfterSeconds()));
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    const message =
-      status === 429
-        ? UPLOAD_MESSAGES.tooOften
-        : status === 415
-          ? UPLOAD_MESSAGES.noFile
-          : status < 500
-            ? UPLOAD_MESSAGES.malformed
-            : UPLOAD_MESSAGES.notSaved;
-    return reply.code(status).send({ error: message });
-  });
+  // Whatever went wrong, the rest of the body is read and dropped (or the connection cut past
+  // the limit), so that the next request on a kept-alive connection is not stuck behind it.
+  answerRouteErrors(
+    app,
+    {
+      tooOften: UPLOAD_MESSAGES.tooOften,
+      wrongType: UPLOAD_MESSAGES.noFile,
+      unreadable: UPLOAD_MESSAGES.malformed,
+      notSaved: UPLOAD_MESSAGES.notSaved,
+    },
+    (request) => dropRestOfBody(request.raw, maxBytes),
+  );
 
   const refuse = (reply: FastifyReply, status: number, message: string): FastifyReply => {
     dropRestOfBody(reply.request.raw, maxBytes);
