@@ -1,5 +1,6 @@
 import './layered-slider.css';
 import { pageKit, type PageKit } from './page-kit.ts';
+import { reducedMotionQuery } from '../../app/motion/reduced-motion.ts';
 import { parseSlideSettings } from './slide-settings.ts';
 import {
   layersScale,
@@ -190,10 +191,7 @@ function buildSlider(
   let stopped = false;
   let finishTransition: (() => void) | undefined;
 
-  const motionQuery =
-    typeof win.matchMedia === 'function'
-      ? win.matchMedia('(prefers-reduced-motion: reduce)')
-      : undefined;
+  const motionQuery = reducedMotionQuery(win);
   const reducedMotion = (): boolean => motionQuery?.matches ?? false;
   // A reader who asks for less motion changes slides by the controls alone; the setting is
   // followed when it changes while the page is open.
