@@ -1,6 +1,7 @@
 import './layered-slider.css';
 import { pageKit, type PageKit } from './page-kit.ts';
 import { reducedMotionQuery } from '../../app/motion/reduced-motion.ts';
+import { createSlideClock, wrapSlide } from './slide-clock.ts';
 import { parseSlideSettings } from './slide-settings.ts';
 import {
   layersScale,
@@ -136,7 +137,7 @@ function buildSlider(
   );
   bullets.append(...bulletButtons);
   // Says which slide shows after a change, politely, and only while the slides do not move by
-  // themselves (see `schedule`), so that an advancing slider does not talk over the page.
+  // themselves (the clock below), so that an advancing slider does not talk over the page.
   const status = doc.createElement('div');
   status.className = 'ls-status';
   status.setAttribute('aria-live', 'polite');
@@ -144,8 +145,9 @@ function buildSlider(
   element.append(prevButton, nextButton, bullets, status);
   if (options.navStartStop) {
     const startStop = button('ls-start-stop', SLIDER_LABELS.pause, () => {
-      if (paused) api.resume();
+      if (clock.isHeld('paused')) api.resume();
       else api.pause();
+      const paused = clock.isHeld('paused');
       startStop.setAttribute('aria-label', paused ? SLIDER_LABELS.play : SLIDER_LABELS.pause);
       startStop.classList.toggle('is-paused', paused);
     });
@@ -184,18 +186,13 @@ function buildSlider(
   layout();
 
   let index = 0;
-  let paused = false;
-  let holding = pendingPauses.has(element);
-  pendingPauses.delete(element);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
   let finishTransition: (() => void) | undefined;
 
   const motionQuery = reducedMotionQuery(win);
   const reducedMotion = (): boolean => motionQuery?.matches ?? false;
   // A reader who asks for less motion changes slides by the controls alone; the setting is
   // followed when it changes while the page is open.
-  const onMotionChange = (): void => schedule();
+  const onMotionChange = (): void => clock.restart();
   motionQuery?.addEventListener?.('change', onMotionChange);
 
   const markCurrent = (): void => {
@@ -213,27 +210,26 @@ function buildSlider(
 
   // There is at least one slide (see startLayeredSlider), and `index` and `next` are always taken
   // modulo their number, so `slides[index]!` and `slides[next]!` are slides.
-  const schedule = (): void => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    const still =
-      stopped ||
-      paused ||
-      holding ||
-      focusHeld ||
-      pointerHeld ||
-      !options.autoStart ||
-      reducedMotion();
-    status.setAttribute('aria-live', still ? 'polite' : 'off');
-    if (still) return;
-    timer = setTimeout(() => show(index + 1), slides[index]!.delay);
-  };
+  const clock = createSlideClock({
+    autoStart: options.autoStart,
+    reducedMotion,
+    delay: () => slides[index]!.delay,
+    advance: () => show(index + 1),
+    // The status speaks only while the slides do not move by themselves.
+    still: (still) => status.setAttribute('aria-live', still ? 'polite' : 'off'),
+    timer: {
+      set: (run, ms) => setTimeout(run, ms),
+      clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+    holds: pendingPauses.has(element) ? ['loading'] : [],
+  });
+  pendingPauses.delete(element);
 
   const show = (target: number): void => {
-    const next = ((target % slides.length) + slides.length) % slides.length;
+    const next = wrapSlide(target, slides.length);
     finishTransition?.();
-    if (next === index || stopped) {
-      schedule();
+    if (next === index || clock.isHeld('stopped')) {
+      clock.restart();
       return;
     }
     const outgoing = slides[index]!.root;
@@ -261,21 +257,15 @@ function buildSlider(
     finishTransition = done;
     for (const animation of animations) void animation.finished.then(done, done);
     if (animations.length === 0) done();
-    schedule();
+    clock.restart();
   };
 
   // The slides stand still while a control of the slider has keyboard focus or the pointer is
   // over it, so that nothing moves away from someone reading or about to press.
-  let focusHeld = false;
-  let pointerHeld = false;
-  const hold = (change: () => void) => (): void => {
-    change();
-    schedule();
-  };
-  const onFocusIn = hold(() => (focusHeld = true));
-  const onFocusOut = hold(() => (focusHeld = false));
-  const onPointerEnter = hold(() => (pointerHeld = true));
-  const onPointerLeave = hold(() => (pointerHeld = false));
+  const onFocusIn = (): void => clock.hold('focus', true);
+  const onFocusOut = (): void => clock.hold('focus', false);
+  const onPointerEnter = (): void => clock.hold('pointer', true);
+  const onPointerLeave = (): void => clock.hold('pointer', false);
   element.addEventListener('focusin', onFocusIn);
   element.addEventListener('focusout', (event) => {
     if (!element.contains(event.relatedTarget as Node | null)) onFocusOut();
@@ -283,12 +273,9 @@ function buildSlider(
   element.addEventListener('pointerenter', onPointerEnter);
   element.addEventListener('pointerleave', onPointerLeave);
 
-  const onLoad = (): void => {
-    holding = false;
-    schedule();
-  };
-  if (holding) {
-    if (doc.readyState === 'complete') holding = false;
+  const onLoad = (): void => clock.hold('loading', false);
+  if (clock.isHeld('loading')) {
+    if (doc.readyState === 'complete') onLoad();
     else win.addEventListener('load', onLoad, { once: true });
   }
 
@@ -298,17 +285,10 @@ function buildSlider(
     next: () => show(index + 1),
     prev: () => show(index - 1),
     goTo: (slide) => show(slide),
-    pause() {
-      paused = true;
-      schedule();
-    },
-    resume() {
-      paused = false;
-      schedule();
-    },
+    pause: () => clock.hold('paused', true),
+    resume: () => clock.hold('paused', false),
     destroy() {
-      stopped = true;
-      schedule();
+      clock.hold('stopped', true);
       finishTransition?.();
       resizeObserver?.disconnect();
       motionQuery?.removeEventListener?.('change', onMotionChange);
@@ -317,7 +297,7 @@ function buildSlider(
     },
   };
   markCurrent();
-  schedule();
+  clock.restart();
   return api;
 }
 
