@@ -10,6 +10,7 @@ import {
   type LayeredSliderOptions,
   type ResolvedSliderOptions,
 } from './slider-options.ts';
+import { buildSliderControls } from './slider-controls.ts';
 import { SLIDER_LABELS } from './slider-labels.ts';
 import { showSliderNotice } from './slider-notice.ts';
 import {
@@ -120,55 +121,16 @@ function buildSlider(
   }
   element.prepend(stage);
 
-  const button = (className: string, label: string, onClick: () => void): HTMLButtonElement => {
-    const control = doc.createElement('button');
-    control.type = 'button';
-    control.className = className;
-    control.setAttribute('aria-label', label);
-    control.addEventListener('click', onClick);
-    return control;
-  };
-  const prevButton = button('ls-nav ls-prev', SLIDER_LABELS.previous, () => api.prev());
-  const nextButton = button('ls-nav ls-next', SLIDER_LABELS.next, () => api.next());
-  const bullets = doc.createElement('div');
-  bullets.className = 'ls-bullets';
-  const bulletButtons = slides.map((_slide, index) =>
-    button('ls-bullet', SLIDER_LABELS.slide(index + 1), () => api.goTo(index)),
-  );
-  bullets.append(...bulletButtons);
-  // Says which slide shows after a change, politely, and only while the slides do not move by
-  // themselves (the clock below), so that an advancing slider does not talk over the page.
-  const status = doc.createElement('div');
-  status.className = 'ls-status';
-  status.setAttribute('aria-live', 'polite');
-  status.setAttribute('aria-atomic', 'true');
-  element.append(prevButton, nextButton, bullets, status);
-  if (options.navStartStop) {
-    const startStop = button('ls-start-stop', SLIDER_LABELS.pause, () => {
+  const { status, markCurrentControl } = buildSliderControls(element, slides, options, {
+    prev: () => api.prev(),
+    next: () => api.next(),
+    goTo: (slide) => api.goTo(slide),
+    togglePause: () => {
       if (clock.isHeld('paused')) api.resume();
       else api.pause();
-      const paused = clock.isHeld('paused');
-      startStop.setAttribute('aria-label', paused ? SLIDER_LABELS.play : SLIDER_LABELS.pause);
-      startStop.classList.toggle('is-paused', paused);
-    });
-    // Pause bars, or a play triangle once paused (the class shows the one that applies).
-    startStop.innerHTML =
-      '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">' +
-      '<path class="ls-icon-pause" d="M7 5h4v14H7zM13 5h4v14h-4z"/>' +
-      '<path class="ls-icon-play" d="M8 5l11 7-11 7z"/></svg>';
-    element.append(startStop);
-  }
-  if (options.thumbnailNavigation) {
-    const thumbs = doc.createElement('div');
-    thumbs.className = 'ls-thumbnails';
-    slides.forEach((slide, index) => {
-      const thumb = button('ls-thumbnail', SLIDER_LABELS.slide(index + 1), () => api.goTo(index));
-      const picture = slide.root.querySelector<HTMLImageElement>('img.layer-slide-bg');
-      if (picture) thumb.style.backgroundImage = `url("${picture.currentSrc || picture.src}")`;
-      thumbs.append(thumb);
-    });
-    element.append(thumbs);
-  }
+      return clock.isHeld('paused');
+    },
+  });
 
   // Content scales down with the slider below `responsiveUnder`.
   const setHeight = element.offsetHeight;
@@ -201,11 +163,7 @@ function buildSlider(
       slide.root.classList.toggle('is-current', i === index);
       slide.root.setAttribute('aria-hidden', String(i !== index));
     });
-    bulletButtons.forEach((bullet, i) => {
-      bullet.classList.toggle('is-current', i === index);
-      if (i === index) bullet.setAttribute('aria-current', 'true');
-      else bullet.removeAttribute('aria-current');
-    });
+    markCurrentControl(index);
   };
 
   // There is at least one slide (see startLayeredSlider), and `index` and `next` are always taken

@@ -10,7 +10,7 @@ export interface ClockTimer {
 export interface SlideClockOptions {
   /** Whether the slides advance by themselves at all. */
   autoStart: boolean;
-  /** Asked on every count: a reader who asks for less motion changes slides by the controls alone. */
+  /** Asked on every count: for a reader who asks for less motion, slides change by hand alone. */
   reducedMotion: () => boolean;
   /** How long the slide shown now stays, in ms. */
   delay: () => number;
