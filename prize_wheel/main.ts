@@ -1,4 +1,5 @@
 import { paintFontReady } from '../fonts/load-paint-font.ts';
+import { prefersReducedMotion } from '../platform/motion/reduced-motion.ts';
 import { alertBox } from '../platform/popup/index.ts';
 import { rotate, stopRotate } from '../platform/rotate/index.ts';
 import { paintWheel, type PictureLoader } from './paint-wheel.ts';
@@ -37,8 +38,7 @@ const spin = createWheelSpin({
   surface: wheelCanvas ?? document.createElement('canvas'),
   rotation: { rotate, stopRotate },
   showMessage: (text, onDismiss) => alertBox(text, { label: '抽奖结果', onConfirm: onDismiss }),
-  reducedMotion: () =>
-    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+  reducedMotion: () => prefersReducedMotion(window),
   // The pointer is the wheel's button: busy while the wheel turns, so a screen reader says so.
   onPhase: (phase) => pointer?.setAttribute('aria-busy', String(phase === 'spinning')),
 });

@@ -1,5 +1,5 @@
 import { PageComponent, type TagAttributes } from '../../app/component/index.ts';
-import { prefersReducedMotion } from './reduced-motion.ts';
+import { prefersReducedMotion } from '../../app/motion/reduced-motion.ts';
 
 export type PictureAction = 'collect' | 'share' | 'copy' | 'make' | 'save';
 

@@ -10,7 +10,7 @@ import {
   type BoxSize,
   type Zoom,
 } from './picture-zoom.ts';
-import { prefersReducedMotion } from './reduced-motion.ts';
+import { prefersReducedMotion } from '../../app/motion/reduced-motion.ts';
 
 export interface PictureGesturesOptions {
   /** A long press, a right click, or Enter or Space on the focused box. */

@@ -1,6 +1,6 @@
 import { PageComponent } from '../../app/component/index.ts';
 import { GLOBAL_KEY } from '../../app/manifest.ts';
-import { prefersReducedMotion } from '../detail/reduced-motion.ts';
+import { prefersReducedMotion } from '../../app/motion/reduced-motion.ts';
 import { createSaveFlow } from '../../app/save-to-album.ts';
 import { captionFont, outlineWidth } from './draw-layers.ts';
 import { EditHistory } from './edit-history.ts';

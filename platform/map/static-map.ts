@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../app/motion/reduced-motion.ts';
 import type { MapOptions, MapStyleRule, MapWidget, MarkerOptions } from './map-types.ts';
 import { projectToView, staticMapColours, staticMapShapes } from './static-map-layout.ts';
 
@@ -18,7 +19,7 @@ function svgElement<K extends keyof SVGElementTagNameMap>(
 /** A marker falls from above the map onto its place, as the online map's markers drop in. */
 function dropIn(group: SVGGElement): void {
   if (typeof group.animate !== 'function') return;
-  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  if (prefersReducedMotion(window)) return;
   group.animate(
     // In the map's own units: from half a map above down to the place, speeding up as it falls.
     [{ transform: `translateY(-${VIEW_HEIGHT / 2}px)` }, { transform: 'translateY(0)' }],

@@ -1,6 +1,8 @@
 import './layered-slider.css';
 import type { LayeredSlider } from './layered-slider-api.ts';
 import { pageKit, type PageKit } from './page-kit.ts';
+import { reducedMotionQuery } from '../../app/motion/reduced-motion.ts';
+import { createSlideClock, wrapSlide } from './slide-clock.ts';
 import { parseSlideSettings } from './slide-settings.ts';
 import {
   layersScale,
@@ -9,6 +11,7 @@ import {
   type LayeredSliderOptions,
   type ResolvedSliderOptions,
 } from './slider-options.ts';
+import { buildSliderControls } from './slider-controls.ts';
 import { SLIDER_LABELS } from './slider-labels.ts';
 import { showSliderNotice } from './slider-notice.ts';
 import {
@@ -105,54 +108,16 @@ function buildSlider(
   }
   element.prepend(stage);
 
-  const button = (className: string, label: string, onClick: () => void): HTMLButtonElement => {
-    const control = doc.createElement('button');
-    control.type = 'button';
-    control.className = className;
-    control.setAttribute('aria-label', label);
-    control.addEventListener('click', onClick);
-    return control;
-  };
-  const prevButton = button('ls-nav ls-prev', SLIDER_LABELS.previous, () => api.prev());
-  const nextButton = button('ls-nav ls-next', SLIDER_LABELS.next, () => api.next());
-  const bullets = doc.createElement('div');
-  bullets.className = 'ls-bullets';
-  const bulletButtons = slides.map((_slide, index) =>
-    button('ls-bullet', SLIDER_LABELS.slide(index + 1), () => api.goTo(index)),
-  );
-  bullets.append(...bulletButtons);
-  // Says which slide shows after a change, politely, and only while the slides do not move by
-  // themselves (see `schedule`), so that an advancing slider does not talk over the page.
-  const status = doc.createElement('div');
-  status.className = 'ls-status';
-  status.setAttribute('aria-live', 'polite');
-  status.setAttribute('aria-atomic', 'true');
-  element.append(prevButton, nextButton, bullets, status);
-  if (options.navStartStop) {
-    const startStop = button('ls-start-stop', SLIDER_LABELS.pause, () => {
-      if (paused) api.resume();
+  const { status, markCurrentControl } = buildSliderControls(element, slides, options, {
+    prev: () => api.prev(),
+    next: () => api.next(),
+    goTo: (slide) => api.goTo(slide),
+    togglePause: () => {
+      if (clock.isHeld('paused')) api.resume();
       else api.pause();
-      startStop.setAttribute('aria-label', paused ? SLIDER_LABELS.play : SLIDER_LABELS.pause);
-      startStop.classList.toggle('is-paused', paused);
-    });
-    // Pause bars, or a play triangle once paused (the class shows the one that applies).
-    startStop.innerHTML =
-      '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">' +
-      '<path class="ls-icon-pause" d="M7 5h4v14H7zM13 5h4v14h-4z"/>' +
-      '<path class="ls-icon-play" d="M8 5l11 7-11 7z"/></svg>';
-    element.append(startStop);
-  }
-  if (options.thumbnailNavigation) {
-    const thumbs = doc.createElement('div');
-    thumbs.className = 'ls-thumbnails';
-    slides.forEach((slide, index) => {
-      const thumb = button('ls-thumbnail', SLIDER_LABELS.slide(index + 1), () => api.goTo(index));
-      const picture = slide.root.querySelector<HTMLImageElement>('img.layer-slide-bg');
-      if (picture) thumb.style.backgroundImage = `url("${picture.currentSrc || picture.src}")`;
-      thumbs.append(thumb);
-    });
-    element.append(thumbs);
-  }
+      return clock.isHeld('paused');
+    },
+  });
 
   // Content scales down with the slider below `responsiveUnder`.
   const setHeight = element.offsetHeight;
@@ -170,21 +135,13 @@ function buildSlider(
   layout();
 
   let index = 0;
-  let paused = false;
-  let holding = pendingPauses.has(element);
-  pendingPauses.delete(element);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
   let finishTransition: (() => void) | undefined;
 
-  const motionQuery =
-    typeof win.matchMedia === 'function'
-      ? win.matchMedia('(prefers-reduced-motion: reduce)')
-      : undefined;
+  const motionQuery = reducedMotionQuery(win);
   const reducedMotion = (): boolean => motionQuery?.matches ?? false;
   // A reader who asks for less motion changes slides by the controls alone; the setting is
   // followed when it changes while the page is open.
-  const onMotionChange = (): void => schedule();
+  const onMotionChange = (): void => clock.restart();
   motionQuery?.addEventListener?.('change', onMotionChange);
 
   const markCurrent = (): void => {
@@ -193,36 +150,31 @@ function buildSlider(
       slide.root.classList.toggle('is-current', i === index);
       slide.root.setAttribute('aria-hidden', String(i !== index));
     });
-    bulletButtons.forEach((bullet, i) => {
-      bullet.classList.toggle('is-current', i === index);
-      if (i === index) bullet.setAttribute('aria-current', 'true');
-      else bullet.removeAttribute('aria-current');
-    });
+    markCurrentControl(index);
   };
 
   // There is at least one slide (see startLayeredSlider), and `index` and `next` are always taken
   // modulo their number, so `slides[index]!` and `slides[next]!` are slides.
-  const schedule = (): void => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    const still =
-      stopped ||
-      paused ||
-      holding ||
-      focusHeld ||
-      pointerHeld ||
-      !options.autoStart ||
-      reducedMotion();
-    status.setAttribute('aria-live', still ? 'polite' : 'off');
-    if (still) return;
-    timer = setTimeout(() => show(index + 1), slides[index]!.delay);
-  };
+  const clock = createSlideClock({
+    autoStart: options.autoStart,
+    reducedMotion,
+    delay: () => slides[index]!.delay,
+    advance: () => show(index + 1),
+    // The status speaks only while the slides do not move by themselves.
+    still: (still) => status.setAttribute('aria-live', still ? 'polite' : 'off'),
+    timer: {
+      set: (run, ms) => setTimeout(run, ms),
+      clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+    holds: pendingPauses.has(element) ? ['loading'] : [],
+  });
+  pendingPauses.delete(element);
 
   const show = (target: number): void => {
-    const next = ((target % slides.length) + slides.length) % slides.length;
+    const next = wrapSlide(target, slides.length);
     finishTransition?.();
-    if (next === index || stopped) {
-      schedule();
+    if (next === index || clock.isHeld('stopped')) {
+      clock.restart();
       return;
     }
     const outgoing = slides[index]!.root;
@@ -250,21 +202,15 @@ function buildSlider(
     finishTransition = done;
     for (const animation of animations) void animation.finished.then(done, done);
     if (animations.length === 0) done();
-    schedule();
+    clock.restart();
   };
 
   // The slides stand still while a control of the slider has keyboard focus or the pointer is
   // over it, so that nothing moves away from someone reading or about to press.
-  let focusHeld = false;
-  let pointerHeld = false;
-  const hold = (change: () => void) => (): void => {
-    change();
-    schedule();
-  };
-  const onFocusIn = hold(() => (focusHeld = true));
-  const onFocusOut = hold(() => (focusHeld = false));
-  const onPointerEnter = hold(() => (pointerHeld = true));
-  const onPointerLeave = hold(() => (pointerHeld = false));
+  const onFocusIn = (): void => clock.hold('focus', true);
+  const onFocusOut = (): void => clock.hold('focus', false);
+  const onPointerEnter = (): void => clock.hold('pointer', true);
+  const onPointerLeave = (): void => clock.hold('pointer', false);
   element.addEventListener('focusin', onFocusIn);
   element.addEventListener('focusout', (event) => {
     if (!element.contains(event.relatedTarget as Node | null)) onFocusOut();
@@ -272,12 +218,9 @@ function buildSlider(
   element.addEventListener('pointerenter', onPointerEnter);
   element.addEventListener('pointerleave', onPointerLeave);
 
-  const onLoad = (): void => {
-    holding = false;
-    schedule();
-  };
-  if (holding) {
-    if (doc.readyState === 'complete') holding = false;
+  const onLoad = (): void => clock.hold('loading', false);
+  if (clock.isHeld('loading')) {
+    if (doc.readyState === 'complete') onLoad();
     else win.addEventListener('load', onLoad, { once: true });
   }
 
@@ -287,17 +230,10 @@ function buildSlider(
     next: () => show(index + 1),
     prev: () => show(index - 1),
     goTo: (slide) => show(slide),
-    pause() {
-      paused = true;
-      schedule();
-    },
-    resume() {
-      paused = false;
-      schedule();
-    },
+    pause: () => clock.hold('paused', true),
+    resume: () => clock.hold('paused', false),
     destroy() {
-      stopped = true;
-      schedule();
+      clock.hold('stopped', true);
       finishTransition?.();
       resizeObserver?.disconnect();
       motionQuery?.removeEventListener?.('change', onMotionChange);
@@ -306,7 +242,7 @@ function buildSlider(
     },
   };
   markCurrent();
-  schedule();
+  clock.restart();
   return api;
 }
 

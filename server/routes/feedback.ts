@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { checkFeedback } from '../../common/feedback-rules.ts';
 import { registerRateLimit } from '../rate-limit-store.ts';
-import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
+import { answerRouteErrors } from './route-errors.ts';
 
 /** 500 characters of text and a contact field fit easily; larger bodies are refused unread. */
 export const FEEDBACK_BODY_LIMIT = 8 * 1024;
@@ -27,19 +27,11 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   const { storage } = app.lumisk;
   await registerRateLimit(app);
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
-    if (isDatabaseUnavailable(error))
-      reply.header('Retry-After', String(error.retryAfterSeconds()));
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    const message =
-      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-        ? '反馈内容太长了'
-        : status === 429
-          ? '提交太频繁了，请一分钟后再试'
-          : status < 500
-            ? '提交的内容无法识别'
-            : '反馈没能保存，请稍后再试';
-    return reply.code(status).send({ error: message });
+  answerRouteErrors(app, {
+    tooLarge: '反馈内容太长了',
+    tooOften: '提交太频繁了，请一分钟后再试',
+    unreadable: '提交的内容无法识别',
+    notSaved: '反馈没能保存，请稍后再试',
   });
 
   app.post(

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { formRules, isFormName } from '../../common/form-rules.ts';
 import { validateForm } from '../../common/validate-form.ts';
 import { registerRateLimit } from '../rate-limit-store.ts';
-import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
+import { answerRouteErrors } from './route-errors.ts';
 
 /** A form entry is a few short fields; anything larger is not one of our forms. */
 export const FORM_BODY_LIMIT = 16 * 1024;
@@ -18,19 +18,11 @@ export async function formRoutes(app: FastifyInstance): Promise<void> {
   // Registered inside this plugin, the limit covers only the form routes.
   await registerRateLimit(app);
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
-    if (isDatabaseUnavailable(error))
-      reply.header('Retry-After', String(error.retryAfterSeconds()));
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    const message =
-      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-        ? 'The message is too long.'
-        : status === 429
-          ? 'Too many messages were sent from here; please try again in a minute.'
-          : status < 500
-            ? 'The form could not be read.'
-            : 'The message could not be saved; please try again.';
-    return reply.code(status).send({ error: message });
+  answerRouteErrors(app, {
+    tooLarge: 'The message is too long.',
+    tooOften: 'Too many messages were sent from here; please try again in a minute.',
+    unreadable: 'The form could not be read.',
+    notSaved: 'The message could not be saved; please try again.',
   });
 
   app.post<{ Params: { form: string } }>(

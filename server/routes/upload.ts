@@ -1,8 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { Readable } from 'node:stream';
 import { registerRateLimit } from '../rate-limit-store.ts';
-import { UPLOAD_POLICY } from '../security-headers.ts';
-import { parseByteRange } from '../uploads/byte-range.ts';
 import { openUploadStore } from '../uploads/open-upload-store.ts';
 import { storedPictureContentType } from '../uploads/picture-type.ts';
 import {
@@ -12,8 +9,9 @@ import {
   UploadRefusal,
 } from '../uploads/receive-upload.ts';
 import { UPLOAD_MESSAGES } from '../uploads/upload-messages.ts';
+import { servePicture } from '../uploads/serve-picture.ts';
 import { UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
-import { isDatabaseUnavailable } from '../storage/database-unavailable.ts';
+import { answerRouteErrors } from './route-errors.ts';
 
 export { uploadDir } from '../uploads/upload-folder.ts';
 
@@ -22,8 +20,6 @@ export { uploadDir } from '../uploads/upload-folder.ts';
  * that clients turned away together do not all come back in the same instant.
  */
 export const busyRetryAfterSeconds = (): number => 1 + Math.floor(Math.random() * 3);
-
-const YEAR_SECONDS = 365 * 24 * 60 * 60;
 
 const isMultipart = (contentType: string | undefined): boolean =>
   /^multipart\/form-data(\s*;|$)/i.test(contentType?.trim() ?? '');
@@ -46,23 +42,18 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   // The body stays unread until the handler streams it.
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
-    // Whatever went wrong, the rest of the body is read and dropped (or the connection cut past
-    // the limit), so that the next request on a kept-alive connection is not stuck behind it.
-    dropRestOfBody(request.raw, maxBytes);
-    if (isDatabaseUnavailable(error))
-      reply.header('Retry-After', String(error.retryAfterSeconds()));
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    const message =
-      status === 429
-        ? UPLOAD_MESSAGES.tooOften
-        : status === 415
-          ? UPLOAD_MESSAGES.noFile
-          : status < 500
-            ? UPLOAD_MESSAGES.malformed
-            : UPLOAD_MESSAGES.notSaved;
-    return reply.code(status).send({ error: message });
-  });
+  // Whatever went wrong, the rest of the body is read and dropped (or the connection cut past
+  // the limit), so that the next request on a kept-alive connection is not stuck behind it.
+  answerRouteErrors(
+    app,
+    {
+      tooOften: UPLOAD_MESSAGES.tooOften,
+      wrongType: UPLOAD_MESSAGES.noFile,
+      unreadable: UPLOAD_MESSAGES.malformed,
+      notSaved: UPLOAD_MESSAGES.notSaved,
+    },
+    (request) => dropRestOfBody(request.raw, maxBytes),
+  );
 
   const refuse = (reply: FastifyReply, status: number, message: string): FastifyReply => {
     dropRestOfBody(reply.request.raw, maxBytes);
@@ -115,44 +106,6 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     if (!storedPictureContentType(name)) return reply.code(404).send(notFound);
     const picture = await store.open(name);
     if (!picture) return reply.code(404).send(notFound);
-    const { contentType, size, modified } = picture;
-    // A stored name is never given to other content, so the name alone tags the content.
-    const etag = `"${name.slice(0, 32)}"`;
-    reply
-      .type(contentType)
-      .header('Cache-Control', `public, max-age=${YEAR_SECONDS}, immutable`)
-      .header('ETag', etag)
-      .header('Last-Modified', modified.toUTCString())
-      .header('Accept-Ranges', 'bytes')
-      .header('Content-Security-Policy', UPLOAD_POLICY)
-      .header('Content-Disposition', `inline; filename="${name}"`);
-
-    const ifNoneMatch = request.headers['if-none-match'];
-    if (
-      ifNoneMatch &&
-      ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)
-    ) {
-      await picture.release();
-      return reply.code(304).send();
-    }
-    const ifRange = request.headers['if-range'];
-    const range =
-      ifRange === undefined || ifRange === etag
-        ? parseByteRange(request.headers.range, size)
-        : undefined;
-    if (range === 'unsatisfiable') {
-      await picture.release();
-      return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-    }
-    const { start, end } = range ?? { start: 0, end: size - 1 };
-    if (range) reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`);
-    reply.header('Content-Length', String(end - start + 1));
-    if (size === 0 || request.method === 'HEAD') {
-      await picture.release();
-      // Fastify's HEAD answer says "Content-Length: 0" for no payload, but keeps the length set
-      // above for a stream, which it then drops unread.
-      return request.method === 'HEAD' ? reply.send(Readable.from([])) : reply.send();
-    }
-    return reply.send(picture.stream(start, end));
+    return servePicture(request, reply, name, picture);
   });
 }

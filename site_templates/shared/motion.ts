@@ -1,5 +1,5 @@
 // Fades and slides on the Web Animations API; each resolves when its animation has finished.
-import { prefersReducedMotion } from './reduced-motion.ts';
+import { prefersReducedMotion } from '../../platform/motion/reduced-motion.ts';
 
 /** Lengths of the named speeds. */
 export const SPEED = { fast: 200, normal: 400, slow: 600 } as const;

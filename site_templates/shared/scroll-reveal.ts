@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from './reduced-motion.ts';
+import { prefersReducedMotion } from '../../platform/motion/reduced-motion.ts';
 
 export interface RevealOptions {
   /** Class an element keeps once it has shown. */

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../platform/motion/reduced-motion.ts';
+
 /** A smooth curve that starts and ends slowly. */
 export const easeInOutCubic = (t: number): number =>
   t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
@@ -16,7 +18,7 @@ export function scrollPageTo(
   easing: (t: number) => number = easeInOutCubic,
 ): Promise<void> {
   const start = view.scrollY;
-  const reduce = view.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const reduce = prefersReducedMotion(view);
   if (duration <= 0 || reduce || start === top) {
     view.scrollTo(0, top);
     return Promise.resolve();

@@ -2,7 +2,7 @@ import Swiper from 'swiper';
 import { A11y, Autoplay, Navigation, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import { addCarouselPause } from '../../shared/carousel-pause.ts';
-import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
+import { prefersReducedMotion } from '../../../platform/motion/reduced-motion.ts';
 import { carouselSpecs, swiperSettings, type CarouselKind } from './carousel-options.ts';
 
 const ARROW_PATHS = { previous: 'M15 5l-7 7 7 7', next: 'M9 5l7 7-7 7' } as const;

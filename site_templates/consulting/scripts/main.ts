@@ -3,7 +3,7 @@
 import { SPEED } from '../../shared/motion.ts';
 import { bindPreloader } from '../../shared/preloader.ts';
 import { bindScrollClasses } from '../../shared/scroll-state.ts';
-import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
+import { prefersReducedMotion } from '../../../platform/motion/reduced-motion.ts';
 import { bindScrollReveal } from '../../shared/scroll-reveal.ts';
 import { markCurrentPage } from './current-page.ts';
 import { isSticky, revealsAt } from './scroll-rules.ts';

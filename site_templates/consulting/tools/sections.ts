@@ -12,16 +12,8 @@ import {
   type Post,
   type Project,
 } from './content.ts';
+import { esc } from '../../shared/escape-html.ts';
 import { icon } from './icons.ts';
-
-/** Text made safe for HTML text and attribute values. */
-export function esc(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 export function picture(
   name: string,

@@ -8,7 +8,7 @@ import {
   type CarouselKind,
 } from './carousel-options.ts';
 import { addCarouselPause } from '../../shared/carousel-pause.ts';
-import { prefersReducedMotion } from '../../shared/reduced-motion.ts';
+import { prefersReducedMotion } from '../../../platform/motion/reduced-motion.ts';
 import { pageWords, type PageWords } from './page-words.ts';
 
 /** The carousel widget's screen reader messages in the page's language. */

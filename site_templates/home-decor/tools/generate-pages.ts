@@ -18,7 +18,8 @@ import {
   arabicTestimonials,
   arabicText,
 } from '../content/site-content-ar.ts';
-import { esc, picture } from './html.ts';
+import { esc } from '../../shared/escape-html.ts';
+import { picture } from './html.ts';
 import { icon } from './icons.ts';
 import {
   englishText,

@@ -23,7 +23,8 @@ import {
 } from '../content/site-content.ts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { esc, img, picture } from './html.ts';
+import { esc } from '../../shared/escape-html.ts';
+import { img, picture } from './html.ts';
 import { icon } from './icons.ts';
 
 /** A section heading: a small kicker line above the title. */
