@@ -5,7 +5,7 @@ import globals from 'globals';
 
 // The direction of dependencies, written once: the folders whose code each folder may import (a
 // folder may always import its own files). A nested entry narrows its parent's rule for itself.
-// Tests (`*.test.ts`) may also use the fakes in platform/testing/; e2e/, bench/, testing/,
+// Tests (`*.test.ts`) may also use the fakes in platform/fakes/; e2e/, bench/, browser-test-kit/,
 // scripts/ and the generators in tools/ folders may import anything.
 const ALLOWED_IMPORTS = {
   common: [],
@@ -29,7 +29,7 @@ const ALLOWED_IMPORTS = {
   barrage: ['common', 'platform'],
   site_templates: ['common', 'platform'],
 };
-const OTHER_FOLDERS = ['e2e', 'bench', 'testing', 'scripts'];
+const OTHER_FOLDERS = ['e2e', 'bench', 'browser-test-kit', 'scripts'];
 
 /** The import-x zones that forbid every import the table does not allow. */
 function restrictedZones({ forTests }) {
@@ -49,7 +49,7 @@ function restrictedZones({ forTests }) {
       .map((folder) => ({
         target,
         from: `./${folder}`,
-        ...(forTests && folder === 'platform' ? { except: ['./testing'] } : {}),
+        ...(forTests && folder === 'platform' ? { except: ['./fakes'] } : {}),
         message: `${element}/ may import only ${allowed.map((name) => `${name}/`).join(', ') || 'itself'}: see ALLOWED_IMPORTS in eslint.config.js.`,
       }));
   });

@@ -92,5 +92,3 @@ export function createAds(context: AdsContext) {
     },
   };
 }
-
-export type Ads = ReturnType<typeof createAds>;

@@ -322,9 +322,6 @@ export const STORE_KEY = {
   oindex: 'oindex',
 } as const;
 
-export type GlobalKey = (typeof GLOBAL_KEY)[keyof typeof GLOBAL_KEY];
-export type StoreKey = (typeof STORE_KEY)[keyof typeof STORE_KEY];
-
 export const WINDOWS: readonly WindowRecord[] = [
   {
     opener: 'adbgoPage of Main',

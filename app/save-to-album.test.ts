@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeShell } from '../platform/testing/fake-shell.ts';
+import { FakeShell } from '../platform/fakes/fake-shell.ts';
 import { createFileNamer, createSaveFlow } from './save-to-album.ts';
 
 const PICTURE = 'https://img1.lumisk-pics.example/it/u=1,2&fm=253&f=GIF?w=10&h=10';

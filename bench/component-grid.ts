@@ -6,7 +6,7 @@ import { build } from 'esbuild';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { launchBrowser } from '../testing/harness.ts';
+import { launchBrowser } from '../browser-test-kit/harness.ts';
 import type { VersionName, VersionTimes } from './component-grid/grid-page.tsx';
 import { benchmark } from './lib/report.ts';
 import { median } from './lib/stats.ts';

@@ -9,7 +9,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { spawnServer } from '../server/testing/server-process.ts';
+import { spawnServer } from '../server/test-fixtures/server-process.ts';
 import { SQLITE_FILE } from '../server/storage/sqlite-storage.ts';
 import { benchmark } from './lib/report.ts';
 import { percentile } from './lib/stats.ts';

@@ -8,7 +8,7 @@
 // the page scores at least 90. (The lighthouse package itself is not used: these four figures are
 // what its score is made of, apart from the speed index.)
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, startServer } from '../testing/harness.ts';
+import { launchBrowser, startServer } from '../browser-test-kit/harness.ts';
 import { benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';
 import { median } from './lib/stats.ts';

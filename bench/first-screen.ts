@@ -19,7 +19,7 @@ import {
   launchBrowser,
   startServer,
   type RunningServer,
-} from '../testing/harness.ts';
+} from '../browser-test-kit/harness.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
 import { writePlainPage, type PictureFile } from './lib/plain-page.ts';

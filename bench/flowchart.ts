@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { launchBrowser } from '../testing/harness.ts';
+import { launchBrowser } from '../browser-test-kit/harness.ts';
 import { layoutConnectors } from '../flowchart/layout.ts';
 import type { FlowBench } from './flowchart/board-page.ts';
 import { benchChart } from './flowchart/chart.ts';

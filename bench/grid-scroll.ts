@@ -5,7 +5,7 @@
 // 1.2 times the plain grid's, counted as the frames its steady 60 Hz would have shown).
 import type { Frame, Page } from 'playwright-core';
 import { mengmeng } from '../catalogue/index.ts';
-import { launchBrowser, startServer } from '../testing/harness.ts';
+import { launchBrowser, startServer } from '../browser-test-kit/harness.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';

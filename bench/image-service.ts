@@ -4,7 +4,7 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { chunmeng, gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
-import { launchBrowser } from '../testing/harness.ts';
+import { launchBrowser } from '../browser-test-kit/harness.ts';
 import { benchmark } from './lib/report.ts';
 import { urlImports } from './lib/url-imports.ts';
 

@@ -6,7 +6,7 @@
 // a bare canvas, and the export of the map with a route against a bare toBlob, are shown beside.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { launchBrowser } from '../testing/harness.ts';
+import { launchBrowser } from '../browser-test-kit/harness.ts';
 import { benchmark } from './lib/report.ts';
 import type { ClickTimes, RouteBench } from './route-board/board-page.ts';
 

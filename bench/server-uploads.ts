@@ -11,7 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { createTestDatabase, TEST_DATABASE_URL } from '../server/testing/test-databases.ts';
+import { createTestDatabase, TEST_DATABASE_URL } from '../server/test-fixtures/test-databases.ts';
 import { benchmark } from './lib/report.ts';
 
 const root = resolve(import.meta.dirname, '..');

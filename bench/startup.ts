@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath, startServer } from '../testing/harness.ts';
+import { chromiumPath, startServer } from '../browser-test-kit/harness.ts';
 import { benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';
 import { median } from './lib/stats.ts';

@@ -3,7 +3,7 @@
 // 1.5 times as long, and the page's longest task while it runs must stay under 50 ms.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { launchBrowser } from '../testing/harness.ts';
+import { launchBrowser } from '../browser-test-kit/harness.ts';
 import { benchmark } from './lib/report.ts';
 
 type RunBench = (workerUrl: string) => Promise<{

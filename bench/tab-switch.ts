@@ -5,7 +5,7 @@
 // own event timing reports them (the measure behind "interaction to next paint").
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import { gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
-import { launchBrowser, startServer } from '../testing/harness.ts';
+import { launchBrowser, startServer } from '../browser-test-kit/harness.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';

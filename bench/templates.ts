@@ -3,7 +3,7 @@
 // page is idle in Chromium, side by side with the same page without any script (the limit of what
 // the script could save).
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startServer } from '../testing/harness.ts';
+import { launchBrowser, startServer } from '../browser-test-kit/harness.ts';
 import { benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';
 import { recordSentFiles, totalKb, type SentFile } from './lib/sent-bytes.ts';

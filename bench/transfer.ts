@@ -2,7 +2,7 @@
 // them, against the files' own sizes: the app's cold start with its main page (the shell, the
 // image service's worker and the main window), and the home pages of both site templates.
 import type { Browser } from 'playwright-core';
-import { launchBrowser, startServer } from '../testing/harness.ts';
+import { launchBrowser, startServer } from '../browser-test-kit/harness.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
 import { benchmark, type BenchReport } from './lib/report.ts';

@@ -2,12 +2,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { generateCatalogue } from './generate.ts';
+import { generateCatalogue } from './tools/catalogue-rules.ts';
 import { IMAGE_SERVICE_HOSTS } from './image-hosts.ts';
 import * as catalogue from './index.ts';
 import type { AvatarItem } from './types.ts';
 import { parsePictureAddress } from './picture-address.ts';
-import { STICKER_LIST_SHAPES } from './sticker-tables.ts';
+import { STICKER_LIST_SHAPES } from './tools/sticker-tables.ts';
 
 const shapedLists = Object.keys(STICKER_LIST_SHAPES) as Array<keyof typeof STICKER_LIST_SHAPES>;
 

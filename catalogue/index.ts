@@ -10,4 +10,4 @@ export { mengmeng } from './lists/mengmeng.ts';
 export { shangxin } from './lists/shangxin.ts';
 export { shengqi } from './lists/shengqi.ts';
 export { xiaonvhai } from './lists/xiaonvhai.ts';
-export { list, type AvatarCatalogue } from './lists/avatars.ts';
+export { list } from './lists/avatars.ts';

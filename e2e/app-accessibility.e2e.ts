@@ -6,7 +6,7 @@ import { DETAIL_WINDOW, PAGE, WINDOW } from '../app/manifest.ts';
 import { findPages } from '../scripts/build/find-pages.ts';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS, type AxeFinding } from './axe.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 

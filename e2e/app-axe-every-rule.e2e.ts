@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findPages } from '../scripts/build/find-pages.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 import { openAppShell, openTab } from './app-shell.ts';
 import { axeFindings, describeFindings } from './axe.ts';
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { BrowserSuite, PageOptions } from '../testing/harness.ts';
+import type { BrowserSuite, PageOptions } from '../browser-test-kit/harness.ts';
 
 /** The key under which the shell remembers that the user agreed to the privacy prompt. */
 const PRIVACY_AGREED = 'lumisk.privacyAgreed';

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openAppShell, windowFrame } from './app-shell.ts';
-import { browserSuite, startServer, type RunningServer } from '../testing/harness.ts';
+import { browserSuite, startServer, type RunningServer } from '../browser-test-kit/harness.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const builds = { a: join(root, '.out', 'e2e-update-a'), b: join(root, '.out', 'e2e-update-b') };

@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from '../testing/harness.ts';
-import { tabTo } from '../testing/input.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
+import { tabTo } from '../browser-test-kit/input.ts';
 import { keepFailedAddress, trackDocuments } from './kept-import-failure.ts';
 
 const suite = browserSuite();

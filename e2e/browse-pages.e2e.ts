@@ -11,8 +11,8 @@ import {
   type ImageItem,
 } from '../catalogue/index.ts';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
-import { centreOf, wheelOver } from '../testing/input.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
+import { centreOf, wheelOver } from '../browser-test-kit/input.ts';
 
 const suite = browserSuite();
 

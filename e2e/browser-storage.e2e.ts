@@ -12,7 +12,7 @@ import {
   shengqi,
   xiaonvhai,
 } from '../catalogue/index.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, openDetailByTap, windowFrame } from './app-shell.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppShell, windowFrame } from './app-shell.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 const WINDOWS = 30;

@@ -1,8 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from '../testing/harness.ts';
-import { centreOf, dropFiles } from '../testing/input.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
+import { centreOf, dropFiles } from '../browser-test-kit/input.ts';
 
 const suite = browserSuite();
 

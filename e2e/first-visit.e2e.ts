@@ -2,7 +2,7 @@ import type { Frame, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
 import { openAppShell, windowFrame } from './app-shell.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 

@@ -1,8 +1,8 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppShell, openTab, windowFrame, type AppShellOptions } from './app-shell.ts';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
-import { centreOf, fingersOn, offset, tabTo, wheelOver } from '../testing/input.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
+import { centreOf, fingersOn, offset, tabTo, wheelOver } from '../browser-test-kit/input.ts';
 
 const suite = browserSuite();
 

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 const base = '/site_templates/home-decor/';

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mengmeng } from '../catalogue/index.ts';
 import { openAppShell, windowFrame } from './app-shell.ts';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 import { keepFailedAddress, trackDocuments } from './kept-import-failure.ts';
 
 const suite = browserSuite();

@@ -2,8 +2,8 @@ import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, openDetailByTap, type AppShellOptions } from './app-shell.ts';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
-import { fingersOn, tabTo } from '../testing/input.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
+import { fingersOn, tabTo } from '../browser-test-kit/input.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();

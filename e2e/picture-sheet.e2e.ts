@@ -2,8 +2,8 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mengmeng } from '../catalogue/index.ts';
 import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
-import { centreOf, fingersOn, tabTo } from '../testing/input.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
+import { centreOf, fingersOn, tabTo } from '../browser-test-kit/input.ts';
 
 const suite = browserSuite();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_WINDOW } from '../app/manifest.ts';
 import { list, mengmeng, type AvatarItem } from '../catalogue/index.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 import { openAppShell, openTab, windowFrame } from './app-shell.ts';
 import { axTree, withRole, type AxNode } from './ax-tree.ts';
 

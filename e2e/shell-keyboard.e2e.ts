@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_WINDOW, WINDOW } from '../app/manifest.ts';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 import { openAppShell, windowFrame } from './app-shell.ts';
 
 const suite = browserSuite();

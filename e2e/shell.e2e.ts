@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { findPage, GLOBAL_KEY, PAGE } from '../app/manifest.ts';
-import { animationsFinished, browserSuite, type PageOptions } from '../testing/harness.ts';
+import { animationsFinished, browserSuite, type PageOptions } from '../browser-test-kit/harness.ts';
 import { bundleFixture } from './fixtures/bundle-fixture.ts';
 
 const suite = browserSuite();

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { browserSuite } from '../testing/harness.ts';
+import { browserSuite } from '../browser-test-kit/harness.ts';
 
 /** A GET with the path exactly as given: neither URL parsing nor a client tidies it first. */
 function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
 const PATH = '/site_templates/slider/';

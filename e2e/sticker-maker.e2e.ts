@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { mengmeng } from '../catalogue/index.ts';
 import { openGif } from '../pages/maker/gif-frames.ts';
 import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
-import { animationsFinished, browserSuite } from '../testing/harness.ts';
+import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();

@@ -10,7 +10,7 @@ import { buildApp } from './app.ts';
 import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
 import { API_POLICY, PAGE_POLICY, UPLOAD_POLICY } from './security-headers.ts';
 import { testSettings, type ServerSettings } from './settings.ts';
-import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './testing/unwritable.ts';
+import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './test-fixtures/unwritable.ts';
 import { uploadDir } from './uploads/upload-folder.ts';
 
 let dir: string;

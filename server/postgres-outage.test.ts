@@ -8,8 +8,12 @@ import pg from 'pg';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import { testSettings } from './settings.ts';
-import { createTestDatabase, TEST_BACKENDS, type TestDatabase } from './testing/test-databases.ts';
-import { startTcpProxy, type TcpProxy } from './testing/tcp-proxy.ts';
+import {
+  createTestDatabase,
+  TEST_BACKENDS,
+  type TestDatabase,
+} from './test-fixtures/test-databases.ts';
+import { startTcpProxy, type TcpProxy } from './test-fixtures/tcp-proxy.ts';
 
 const postgres = TEST_BACKENDS.find((backend) => backend.kind === 'postgres')!;
 

@@ -8,9 +8,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FORM_RATE_PER_MINUTE } from './routes/forms.ts';
 import { openStorage } from './storage/open-storage.ts';
 import { SQLITE_FILE } from './storage/sqlite-storage.ts';
-import { openUpload } from './testing/open-upload.ts';
-import { spawnServer, type ServerProcess } from './testing/server-process.ts';
-import { createTestDatabase, TEST_BACKENDS, type TestDatabase } from './testing/test-databases.ts';
+import { openUpload } from './test-fixtures/open-upload.ts';
+import { spawnServer, type ServerProcess } from './test-fixtures/server-process.ts';
+import {
+  createTestDatabase,
+  TEST_BACKENDS,
+  type TestDatabase,
+} from './test-fixtures/test-databases.ts';
 import { uploadDir } from './uploads/upload-folder.ts';
 
 const BOUNDARY = 'process-test-boundary';

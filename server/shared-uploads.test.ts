@@ -5,9 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openUpload } from './testing/open-upload.ts';
-import { spawnServer, type ServerProcess } from './testing/server-process.ts';
-import { createTestDatabase, TEST_BACKENDS, type TestDatabase } from './testing/test-databases.ts';
+import { openUpload } from './test-fixtures/open-upload.ts';
+import { spawnServer, type ServerProcess } from './test-fixtures/server-process.ts';
+import {
+  createTestDatabase,
+  TEST_BACKENDS,
+  type TestDatabase,
+} from './test-fixtures/test-databases.ts';
 
 const postgres = TEST_BACKENDS.find((backend) => backend.kind === 'postgres')!;
 

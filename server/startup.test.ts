@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import { readSettings } from './settings.ts';
 import { RATE_LIMIT_FILE, SQLITE_FILE } from './storage/sqlite-storage.ts';
-import { runServerToExit } from './testing/server-process.ts';
-import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './testing/unwritable.ts';
+import { runServerToExit } from './test-fixtures/server-process.ts';
+import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './test-fixtures/unwritable.ts';
 
 let dir = '';
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import { KeptPanes, PageComponent, registerComponent, type PaneKey } from './index.ts';
 
 interface TabsData {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import {
   eventBindingName,
   isEventBinding,

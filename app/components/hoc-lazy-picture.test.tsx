@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import { registerComponent } from '../component/index.ts';
 import { HocLazyPicture } from './hoc-lazy-picture.tsx';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import { PageComponent, registerComponent, type ComponentEvent } from '../component/index.ts';
 import { HocNavBarOd } from './hoc-nav-bar-od.tsx';
 import { HocNavBarSgm } from './hoc-nav-bar-sgm.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import startFileData from '../../app.json';
-import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
+import { FakeLocalStore } from '../../platform/fakes/fake-local-store.ts';
 import { GLOBAL_KEY, PAGE, TOP_LEVEL_PAGES } from '../manifest.ts';
 import { PRIVACY_CONSENT_KEY } from './privacy-consent.ts';
 import type { AdSettings } from './ad-globals.ts';

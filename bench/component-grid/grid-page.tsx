@@ -7,8 +7,8 @@ import {
   renderPage,
   unmountPage,
 } from '../../app/component/index.ts';
-import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
-import { FakeShell } from '../../platform/testing/fake-shell.ts';
+import { FakeLocalStore } from '../../platform/fakes/fake-local-store.ts';
+import { FakeShell } from '../../platform/fakes/fake-shell.ts';
 
 interface Cell {
   id: string;

@@ -1,7 +1,7 @@
 // Writes the catalogue's data files. Deterministic: a second run reproduces them byte for byte.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { generateCatalogue } from '../generate.ts';
+import { generateCatalogue } from './catalogue-rules.ts';
 import { outputDir } from '../../scripts/generate/output.ts';
 
 const dir = outputDir('catalogue/data');

@@ -13,13 +13,10 @@ import {
   xiaonvhai,
   type ImageItem,
 } from '../../catalogue/index.ts';
-import { FakeLocalStore } from '../../platform/testing/fake-local-store.ts';
-import { FakeShell } from '../../platform/testing/fake-shell.ts';
-import {
-  bringIntoView,
-  holdIntersections,
-} from '../../platform/testing/layoutless-intersection.ts';
-import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { FakeLocalStore } from '../../platform/fakes/fake-local-store.ts';
+import { FakeShell } from '../../platform/fakes/fake-shell.ts';
+import { bringIntoView, holdIntersections } from '../../platform/fakes/layoutless-intersection.ts';
+import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import { STICKER_HOME_CATEGORIES } from '../biaoqingbao/sticker-home-categories.ts';
 import { Index } from '../biaoqingbao/sticker-home-page.tsx';
 import { adbTarget } from '../index/adb-pages.ts';

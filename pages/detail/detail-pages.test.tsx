@@ -4,8 +4,8 @@ import { HocLazyPicture } from '../../app/components/hoc-lazy-picture.tsx';
 import { HocNavBarOd } from '../../app/components/hoc-nav-bar-od.tsx';
 import { HocNavBarSgm } from '../../app/components/hoc-nav-bar-sgm.tsx';
 import { gaoxiao, keai, list, mengmeng, xiaonvhai } from '../../catalogue/index.ts';
-import { FakeShell } from '../../platform/testing/fake-shell.ts';
-import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { FakeShell } from '../../platform/fakes/fake-shell.ts';
+import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import { BiaoDetail as StickerDetail } from '../biaoqingbao/biao-detail.tsx';
 import { BiaoDetail as AvatarDetail } from '../touxiang/biao-detail.tsx';
 import { gridCellSide, HocClassifyListBiaoqingBao } from './hoc-classify-list-biaoqing-bao.tsx';
@@ -169,7 +169,7 @@ describe('detail pages', () => {
 
   it('keeps the banner slot away while the pause runs and works without any global data', async () => {
     const shell = new FakeShell({ globals: { appids: APPIDS } });
-    const { FakeLocalStore } = await import('../../platform/testing/fake-local-store.ts');
+    const { FakeLocalStore } = await import('../../platform/fakes/fake-local-store.ts');
     page = await renderForTest(<sticker-detail />, {
       shell,
       localStore: new FakeLocalStore({ cTime: String(Date.now() + 60_000) }),

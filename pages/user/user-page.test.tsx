@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { registerComponent } from '../../app/component/index.ts';
 import { HocNavBarOd } from '../../app/components/hoc-nav-bar-od.tsx';
 import { documentSettings } from '../../common/document-settings.ts';
-import { renderForTest, type TestPage } from '../../platform/testing/render-for-test.ts';
+import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import { HocUserMenuOd } from './hoc-user-menu-od.tsx';
 import { menuChoice } from './menu-choice.ts';
 import { User } from './user-page.tsx';

@@ -1,3 +1,3 @@
 export { rotate, stopRotate, getRotateAngle, angleAt } from './rotation.ts';
-export type { RotateOptions, Rotatable } from './rotation.ts';
-export { easeOutCubic, linear, type Easing } from './easing.ts';
+export type { RotateOptions } from './rotation.ts';
+export { easeOutCubic, linear } from './easing.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../testing/fake-shell.ts';
+import { FakeShell } from '../fakes/fake-shell.ts';
 import { favouriteAddress, Favourites, readFavouriteList } from './favourites.ts';
 import { MemoryFileStore } from './file-store.ts';
 import { GlobalData } from './global-data.ts';

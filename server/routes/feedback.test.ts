@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestApp } from '../testing/test-app.ts';
-import { TEST_BACKENDS } from '../testing/test-databases.ts';
+import { useTestApp } from '../test-fixtures/test-app.ts';
+import { TEST_BACKENDS } from '../test-fixtures/test-databases.ts';
 import { FEEDBACK_RATE_PER_MINUTE, KEY_REUSED } from './feedback.ts';
 
 describe.each(TEST_BACKENDS)('feedback $label', (backend) => {

@@ -5,8 +5,8 @@ import { healthRoutes } from './health.ts';
 import { uploadRoutes } from './upload.ts';
 
 /**
- * Every API route module. A module reads the database and settings from `app.lumisk` and applies
- * its own migrations with `migrate` when it registers.
+ * Every API route module. A module reads the storage and settings from `app.lumisk`; the storage
+ * (and the upload store) apply their migrations when they open, before any route registers.
  */
 export const routeModules: Array<(app: FastifyInstance) => Promise<void>> = [
   healthRoutes,

@@ -3,10 +3,10 @@ import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { UPLOAD_POLICY } from '../security-headers.ts';
-import { useTestApp } from '../testing/test-app.ts';
-import { CAN_MAKE_UNWRITABLE, makeUnwritable } from '../testing/unwritable.ts';
+import { useTestApp } from '../test-fixtures/test-app.ts';
+import { CAN_MAKE_UNWRITABLE, makeUnwritable } from '../test-fixtures/unwritable.ts';
 import { DEFAULT_UPLOAD_MAX_BYTES, UPLOAD_RATE_PER_MINUTE } from '../uploads/upload-settings.ts';
-import { openUpload, type OpenUpload } from '../testing/open-upload.ts';
+import { openUpload, type OpenUpload } from '../test-fixtures/open-upload.ts';
 import { uploadDir } from './upload.ts';
 
 const server = useTestApp();

@@ -3,7 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, TEST_BACKENDS, type TestDatabase } from '../testing/test-databases.ts';
+import {
+  createTestDatabase,
+  TEST_BACKENDS,
+  type TestDatabase,
+} from '../test-fixtures/test-databases.ts';
 import { openStorage } from './open-storage.ts';
 import type { Storage } from './storage.ts';
 

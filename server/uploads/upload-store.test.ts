@@ -6,7 +6,11 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import pg from 'pg';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, TEST_BACKENDS, type TestDatabase } from '../testing/test-databases.ts';
+import {
+  createTestDatabase,
+  TEST_BACKENDS,
+  type TestDatabase,
+} from '../test-fixtures/test-databases.ts';
 import { openUploadStore } from './open-upload-store.ts';
 import type { PictureType } from './picture-type.ts';
 import { PIECE_BYTES } from './postgres-upload-store.ts';

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeShell } from '../../testing/fake-shell.ts';
+import { FakeShell } from '../../fakes/fake-shell.ts';
 import { Favourites } from '../favourites.ts';
 import { MemoryFileStore } from '../file-store.ts';
 import { GlobalData } from '../global-data.ts';

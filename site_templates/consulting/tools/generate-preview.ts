@@ -4,7 +4,7 @@
 // E2E_DIST=<build folder> npm run generate -- --browser
 import { writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { launchBrowser, startServer } from '../../../testing/harness.ts';
+import { launchBrowser, startServer } from '../../../browser-test-kit/harness.ts';
 import { outputFile } from '../../../scripts/generate/output.ts';
 
 const target = outputFile('public/previews/consulting.png');

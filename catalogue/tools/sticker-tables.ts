@@ -1,4 +1,4 @@
-import type { PictureType } from './picture-address.ts';
+import type { PictureType } from '../picture-address.ts';
 
 /** What a shipped sticker list must look like: counts, types, size ranges, squares and repeats. */
 export interface StickerListShape {

@@ -3,9 +3,9 @@ import {
   PICTURE_CATEGORIES,
   type PictureCategory,
   type PictureType,
-} from './picture-address.ts';
+} from '../picture-address.ts';
 import { STICKER_LIST_SHAPES, type StickerListShape } from './sticker-tables.ts';
-import { seededRandom } from '../common/seeded-random.ts';
+import { seededRandom } from '../../common/seeded-random.ts';
 
 type Random = () => number;
 const between = (random: Random, low: number, high: number): number =>
