@@ -2,7 +2,11 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestDatabase, TEST_BACKENDS, type TestDatabase } from '../test-fixtures/test-databases.ts';
+import {
+  createTestDatabase,
+  TEST_BACKENDS,
+  type TestDatabase,
+} from '../test-fixtures/test-databases.ts';
 import { readBinaryCopy } from './binary-copy-read.ts';
 
 const postgres = TEST_BACKENDS.find((backend) => backend.kind === 'postgres')!;
