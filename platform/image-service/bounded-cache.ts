@@ -150,28 +150,17 @@ export function boundedCache(name: string, options: BoundedCacheOptions): Bounde
       try {
         const bytes = await bodyBytes(response.clone());
         const spare = response.clone();
-        // Room is made before the write, so that the cache never holds more than its bounds, not
-        // even for the moment between a write and the evictions it calls for.
-        await record(key, bytes);
-        const index = await ready();
-        // Larger than the whole bound: not kept at all, which is no failure of the write.
-        if (!index.has(key)) return true;
         const cache = await caches.open(name);
         try {
           await cache.put(key, response);
         } catch (error) {
           if (!isQuotaError(error)) throw error;
-          // The purge frees the older half of what is stored, which this entry is not yet.
-          index.remove(key);
           await purgeBoundedCaches();
-          await record(key, bytes);
           await cache.put(key, spare);
         }
+        await record(key, bytes);
         return true;
       } catch {
-        void ready()
-          .then((index) => index.remove(key))
-          .catch(() => undefined);
         return false;
       }
     },
