@@ -47,8 +47,9 @@ describe('sticker detail windows', () => {
       const before = await domCounters(cdp);
       for (let i = WARM_UP; i < WINDOWS; i += 1) await openAndClose();
       const after = await domCounters(cdp);
-      // A leak of one window's iframe grows by about ten nodes and a listener per window.
-      expect(after.documents).toBe(before.documents);
+      // A leak of one window's iframe grows by a document, about ten nodes and a listener per
+      // window, 25 of each here; one document more is the last window still being torn down.
+      expect(after.documents - before.documents).toBeLessThanOrEqual(1);
       expect(after.jsEventListeners - before.jsEventListeners).toBeLessThanOrEqual(2);
       expect(after.nodes - before.nodes).toBeLessThanOrEqual(20);
       await cdp.detach();

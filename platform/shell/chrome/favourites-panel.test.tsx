@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../testing/fake-shell.ts';
 import { Favourites } from '../favourites.ts';
 import { MemoryFileStore } from '../file-store.ts';
@@ -141,7 +141,8 @@ describe('the single favourite over the grid', () => {
     await view.escape();
     expect(view.model.panel).toBe('favourites');
     expect(view.root.querySelector('.lk-fav-view__picture')).toBeNull();
-    expect(document.activeElement).toBe(cell());
+    // The grid takes focus in an effect, which runs after the paint that follows the commit.
+    await vi.waitFor(() => expect(document.activeElement).toBe(cell()));
 
     await view.escape();
     expect(view.model.panel).toBeNull();
