@@ -77,6 +77,38 @@ describe('a first visit', () => {
     await expect.poll(() => shownPictures(main), { timeout: 20_000 }).toBe(6);
     await expect(main.locator('.broken').count()).resolves.toBe(0);
   });
+
+  it('gets its pictures in a page that opened while the image service was being activated', async () => {
+    const worker = workerGate();
+    const document = workerGate();
+    let documentAsked = (): void => undefined;
+    const asked = new Promise<void>((resolve) => (documentAsked = resolve));
+    const context = await suite.newContext();
+    await context.route('**/sw.js', (route) => worker.hold(route));
+    const first = await context.newPage();
+    await first.goto('/404.html');
+    await first.evaluate(() => {
+      void navigator.serviceWorker.register('/sw.js', { type: 'module', scope: '/' });
+    });
+    // The second page's document is asked for before any worker is there, and arrives only once
+    // the worker has claimed the pages it knew of.
+    const second = await context.newPage();
+    // Held for this page only: the worker fetches the same file for its precache.
+    await second.route('**/pages/index/index.html', (route) => {
+      documentAsked();
+      return document.hold(route);
+    });
+    const opening = second.goto('/pages/index/index.html');
+    await asked;
+    worker.open();
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    document.open();
+    await opening;
+    await expect.poll(() => shownPictures(second.mainFrame()), { timeout: 20_000 }).toBe(6);
+    await expect(controlled(second)).resolves.toBe(true);
+  });
 });
 
 /** A one-pixel PNG, as a picture host that answers again would send. */

@@ -12,14 +12,19 @@
  */
 const CONTROL_WAIT_MS = 10_000;
 
+/** The message a page posts to the active worker that left it out: take control of me too. */
+export const CLAIM_MESSAGE = 'lumisk:claim';
+/** How long a page that asked to be taken waits for the worker before it stops waiting. */
+const CLAIM_WAIT_MS = 2_000;
+
 let pending: Promise<boolean> | undefined;
 /** Set once a wait ran out: no worker is coming to this page, so nothing waits for one again. */
 let gaveUp = false;
 
 /**
  * Resolves true once a service worker controls this document: at once when one does, or when one
- * takes control within CONTROL_WAIT_MS. Resolves false when that time passes, at once when a
- * worker is active but will not control this document (a reload that bypassed it), and when the
+ * takes control within CONTROL_WAIT_MS. Resolves false when that time passes, soon when a
+ * worker is active but does not take this document when asked, and when the
  * worker on its way fails to install.
  */
 export function untilWorkerControls(): Promise<boolean> {
@@ -71,7 +76,14 @@ function waitForControl(container: ServiceWorkerContainer): Promise<boolean> {
       .then((registration) => {
         if (!registration || container.controller) return;
         const coming = registration.installing ?? registration.waiting;
-        if (!coming && registration.active?.state === 'activated') settle(false);
+        // A page whose document arrived while the worker was being activated is left out of the
+        // worker's claim, and without the worker it has no pictures at all: it asks to be taken.
+        // A worker that does not (an older build, or none that answers) lets the wait end soon.
+        const { active } = registration;
+        if (!coming && active?.state === 'activated') {
+          active.postMessage(CLAIM_MESSAGE);
+          setTimeout(() => settle(Boolean(container.controller)), CLAIM_WAIT_MS);
+        }
         coming?.addEventListener('statechange', () => {
           if (coming.state === 'redundant') settle(Boolean(container.controller));
         });

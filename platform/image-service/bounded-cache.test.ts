@@ -111,6 +111,26 @@ describe('a bounded cache', () => {
     ]);
   });
 
+  it('keeps to its share of what the site could store once the storage was full', async () => {
+    // The reported quota is far above the one enforced, as browsers may report it.
+    vi.stubGlobal('self', {
+      navigator: {
+        storage: { estimate: async () => ({ quota: 1e12, usage: storage.bytes() }) },
+      },
+    });
+    const cache = boundedCache('pictures-shared', {
+      maxEntries: 100,
+      maxBytes: 1e9,
+      quotaShare: 0.5,
+    });
+    storage.quota = 1000;
+    for (let n = 1; n <= 30; n++)
+      await expect(cache.put(address(n), answerOf(90))).resolves.toBe(true);
+    // Full at about 990 bytes: from then on the cache holds at most half of that.
+    expect(storage.bytes()).toBeLessThanOrEqual(495);
+    expect(held('pictures-shared').at(-1)).toBe(address(30));
+  });
+
   it('gives up quietly when even a purge makes no room', async () => {
     storage.quota = 50;
     const cache = boundedCache('pictures', options);

@@ -19,17 +19,22 @@ export interface BoundedCache {
   match(key: string): Promise<Response | undefined>;
   /** Keeps `response` under `key`; answers whether it was kept. Never rejects. */
   put(key: string, response: Response): Promise<boolean>;
-  /** Drops the older half of the entries, to free storage. */
-  purge(): Promise<void>;
   /** The same bookkeeping for a Workbox strategy that writes the cache itself. */
   readonly plugin: WorkboxPlugin;
 }
 
-const every = new Set<BoundedCache>();
+/** Every bounded cache of this worker, with the step it takes when the storage is full. */
+const every = new Map<BoundedCache, (usedBytes: number | undefined) => Promise<void>>();
 
-/** Frees storage in every bounded cache: what to do when any write finds the storage full. */
+/**
+ * Frees storage in every bounded cache: what to do when any write finds the storage full. What
+ * the site uses at that moment is about all it may use, whatever quota the browser reports (it
+ * may report far more than it enforces), so each cache also narrows its byte bound to its share
+ * of that, instead of filling the storage to the brim again.
+ */
 export async function purgeBoundedCaches(): Promise<void> {
-  await Promise.all([...every].map((cache) => cache.purge()));
+  const used = await usedBytes();
+  await Promise.all([...every.values()].map((storageFull) => storageFull(used)));
 }
 
 /** The bytes an answer's body takes in the cache. */
@@ -52,6 +57,15 @@ async function quotaBytes(): Promise<number> {
     return quota ?? Number.POSITIVE_INFINITY;
   } catch {
     return Number.POSITIVE_INFINITY;
+  }
+}
+
+async function usedBytes(): Promise<number | undefined> {
+  try {
+    const { usage } = await self.navigator.storage.estimate();
+    return usage !== undefined && usage > 0 ? usage : undefined;
+  } catch {
+    return undefined;
   }
 }
 
@@ -164,13 +178,6 @@ export function boundedCache(name: string, options: BoundedCacheOptions): Bounde
         return false;
       }
     },
-    async purge() {
-      try {
-        await deleteAll(name, (await ready()).dropOlderHalf());
-      } catch {
-        // Nothing more can be freed here.
-      }
-    },
     plugin: {
       cacheDidUpdate: async ({ request, newResponse }) => {
         await record(request.url, await bodyBytes(newResponse));
@@ -181,6 +188,17 @@ export function boundedCache(name: string, options: BoundedCacheOptions): Bounde
       },
     },
   };
-  every.add(bounded);
+  // The storage is full: the older half goes, and so does whatever the narrowed bound leaves out.
+  every.set(bounded, async (used) => {
+    try {
+      const index = await ready();
+      const evicted = index.dropOlderHalf();
+      if (used !== undefined)
+        evicted.push(...index.narrowBytes(Math.floor(used * options.quotaShare)));
+      await deleteAll(name, evicted);
+    } catch {
+      // Nothing more can be freed here.
+    }
+  });
   return bounded;
 }

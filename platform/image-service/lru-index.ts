@@ -62,12 +62,26 @@ export class LruIndex {
     if (bytes > this.bounds.maxBytes || this.bounds.maxEntries < 1) return [key];
     this.#entries.set(key, bytes);
     this.#bytes += bytes;
+    return this.#evictOver(key);
+  }
+
+  /**
+   * Lowers the byte bound to `maxBytes` (never raises it) and answers the keys of the oldest
+   * entries that no longer fit.
+   */
+  narrowBytes(maxBytes: number): string[] {
+    if (maxBytes < this.bounds.maxBytes) this.bounds = { ...this.bounds, maxBytes };
+    return this.#evictOver(undefined);
+  }
+
+  /** Evicts oldest first down to the bounds, never `keep` (the entry just added). */
+  #evictOver(keep: string | undefined): string[] {
     const evicted: string[] = [];
     for (const [oldest, size] of this.#entries) {
       if (this.#entries.size <= this.bounds.maxEntries && this.#bytes <= this.bounds.maxBytes) {
         break;
       }
-      if (oldest === key) break;
+      if (oldest === keep) break;
       evicted.push(oldest);
       this.#entries.delete(oldest);
       this.#bytes -= size;

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { cacheNames, clientsClaim, registerQuotaErrorCallback } from 'workbox-core';
+import { cacheNames, registerQuotaErrorCallback } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
@@ -11,6 +11,7 @@ import { PAGE_CACHE, pageCache, pageKeyWithoutQuery } from './page-cache.ts';
 import { answerPicture, PICTURE_CACHE } from './picture-answer.ts';
 import type { AppFileEntry } from './precache-stages.ts';
 import { runtimeRuleFor, type RuntimeRule } from './runtime-rule.ts';
+import { CLAIM_MESSAGE } from '../../app/components/picture-source.ts';
 import { TAKE_OVER_MESSAGE } from './update-message.ts';
 
 // The app's one service worker: the offline image service for the catalogue's pictures, the
@@ -31,9 +32,10 @@ const OWN_CACHES = new Set([cacheNames.precache, PICTURE_CACHE, PAGE_CACHE, ASSE
 // The first version takes control of the pages at once, so that the first visit already gets its
 // pictures. A later version waits until the user asks for it (TAKE_OVER_MESSAGE), so that no page
 // ever runs on files of two builds.
-clientsClaim();
 self.addEventListener('message', (event) => {
   if (event.data === TAKE_OVER_MESSAGE) void self.skipWaiting();
+  // A page that opened while this worker was being activated missed its claim, and asks for it.
+  if (event.data === CLAIM_MESSAGE) event.waitUntil(self.clients.claim());
 });
 // While the install waits on the network, the first screen's pictures are made, so that they are
 // there the moment the worker takes control. Nothing waits for them: a page asking for one that
@@ -41,7 +43,10 @@ self.addEventListener('message', (event) => {
 self.addEventListener('install', () => {
   for (const address of __FIRST_SCREEN_PICTURES__) void answerPicture(new URL(address).href);
 });
+// The claim is part of the activation: a page that sees this worker activated is in its control
+// already, and does not mistake an activated worker that leaves it alone for one still to come.
 self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
   event.waitUntil(
     caches
       .keys()
