@@ -1,9 +1,9 @@
-import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
 import { openAppShell, openDetailByTap, type AppShellOptions } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
-import { fingersOn, tabTo } from '../browser-test-kit/input.ts';
+import { centreOf, fingersOn, tabTo } from '../browser-test-kit/input.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();
@@ -47,24 +47,6 @@ async function openDetail(
   return { detail, big: detail.locator('img.big'), box: detail.getByTestId('big-picture') };
 }
 
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const rect = await locator.boundingBox();
-  if (!rect) throw new Error('not on screen');
-  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-}
-
-/** Touches through the browser's own input pipeline, as a finger would. */
-function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: { x: number; y: number }[],
-) {
-  return cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((point, id) => ({ ...point, id })),
-  });
-}
-
 async function alertMessage(page: Page): Promise<string | null> {
   const alert = page.getByTestId('shell-alert');
   await alert.waitFor();
@@ -99,12 +81,9 @@ describe('picture actions', () => {
     });
     const picture = list.nvsheng[0]!.src;
     const { detail, box } = await openDetail(page, picture, 'avatar');
-    const cdp = await page.context().newCDPSession(page);
-    const at = await centreOf(box);
-    await touch(cdp, 'touchStart', [at]);
+    const fingers = await fingersOn(page);
     const sheet = sheetOf(detail);
-    await sheet.waitFor();
-    await touch(cdp, 'touchEnd', []);
+    await fingers.longPress(await centreOf(box), () => sheet.waitFor());
     await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual([
       '收藏',
       '分享',

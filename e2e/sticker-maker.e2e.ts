@@ -2,12 +2,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
-import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mengmeng } from '../catalogue/index.ts';
 import { openGif } from '../pages/maker/gif-frames.ts';
 import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
+import { centreOf, fingersOn, type Fingers, type Point } from '../browser-test-kit/input.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
 
 const suite = browserSuite();
@@ -16,45 +17,23 @@ const PHONE: AppShellOptions = {
   context: { viewport: { width: 390, height: 844 }, hasTouch: true },
 };
 
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const rect = await locator.boundingBox();
-  if (!rect) throw new Error('not on screen');
-  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+/** A tap on what `locator` finds, where it is on screen now. */
+async function tap(fingers: Fingers, locator: Locator): Promise<void> {
+  await fingers.tap(await centreOf(locator));
 }
 
-function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: { x: number; y: number }[],
-) {
-  return cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((point, id) => ({ ...point, id })),
-  });
-}
-
-async function tap(cdp: CDPSession, locator: Locator): Promise<void> {
-  const at = await centreOf(locator);
-  await touch(cdp, 'touchStart', [at]);
-  await touch(cdp, 'touchEnd', []);
-}
-
-/** A finger (or two) moving in small steps from `from` to `to`. */
-async function slide(
-  cdp: CDPSession,
-  from: { x: number; y: number }[],
-  to: { x: number; y: number }[],
-  steps = 8,
-): Promise<void> {
-  await touch(cdp, 'touchStart', from);
+/** A finger (or two) moving in small steps from `from` to `to`, then lifted. */
+async function slide(fingers: Fingers, from: Point[], to: Point[], steps = 8): Promise<void> {
+  await fingers.down(from);
   for (let step = 1; step <= steps; step++) {
-    const points = from.map((start, i) => ({
-      x: start.x + ((to[i]!.x - start.x) * step) / steps,
-      y: start.y + ((to[i]!.y - start.y) * step) / steps,
-    }));
-    await touch(cdp, 'touchMove', points);
+    await fingers.move(
+      from.map((start, i) => ({
+        x: start.x + ((to[i]!.x - start.x) * step) / steps,
+        y: start.y + ((to[i]!.y - start.y) * step) / steps,
+      })),
+    );
   }
-  await touch(cdp, 'touchEnd', []);
+  await fingers.up();
 }
 
 async function confirmAlert(page: Page): Promise<string | null> {
@@ -119,9 +98,9 @@ async function makerWindow(page: Page): Promise<Frame> {
 describe('sticker maker', () => {
   it('makes a sticker from a GIF by touch, and the album gets an animated GIF', async () => {
     const page = await openAppShell(suite, PHONE);
-    const cdp = await page.context().newCDPSession(page);
+    const fingers = await fingersOn(page);
     const main = await windowFrame(page, 'index');
-    await tap(cdp, main.locator('.cell').first());
+    await tap(fingers, main.locator('.cell').first());
     const detail = await windowFrame(page, 'biaoqingbao-detail');
     await expect
       .poll(() => detail.locator('img.big').getAttribute('src'))
@@ -134,31 +113,30 @@ describe('sticker maker', () => {
     const sourceFrames = openGif(new Uint8Array(source)).frameCount;
     expect(sourceFrames).toBeGreaterThan(1);
 
-    const at = await centreOf(detail.getByTestId('big-picture'));
-    await touch(cdp, 'touchStart', [at]);
     const sheet = detail.getByRole('dialog', { name: '图片操作' });
-    await sheet.waitFor();
-    await touch(cdp, 'touchEnd', []);
-    await tap(cdp, sheet.getByRole('button', { name: '做成表情' }));
+    await fingers.longPress(await centreOf(detail.getByTestId('big-picture')), () =>
+      sheet.waitFor(),
+    );
+    await tap(fingers, sheet.getByRole('button', { name: '做成表情' }));
 
     const maker = await makerWindow(page);
-    await tap(cdp, maker.getByRole('button', { name: '添加文字' }));
+    await tap(fingers, maker.getByRole('button', { name: '添加文字' }));
     await page.keyboard.press('Control+A');
     await page.keyboard.type('周五快乐');
     const layer = maker.locator('[data-layer]').first();
     await expect.poll(() => layer.textContent()).toBe('周五快乐');
-    await tap(cdp, maker.getByRole('button', { name: '添加文字' }));
+    await tap(fingers, maker.getByRole('button', { name: '添加文字' }));
     await expect(maker.locator('[data-layer]').count()).resolves.toBe(2);
 
     // One finger drags the first caption; two fingers spread and turn it.
     const before = await layerPlace(layer);
     const start = await centreOf(layer);
-    await slide(cdp, [start], [{ x: start.x - 30, y: start.y - 60 }]);
+    await slide(fingers, [start], [{ x: start.x - 30, y: start.y - 60 }]);
     const dragged = await layerPlace(layer);
     expect([dragged.left, dragged.top]).not.toEqual([before.left, before.top]);
     const centre = await centreOf(layer);
     await slide(
-      cdp,
+      fingers,
       [
         { x: centre.x - 20, y: centre.y },
         { x: centre.x + 20, y: centre.y },
@@ -171,21 +149,21 @@ describe('sticker maker', () => {
     const pinched = await layerPlace(layer);
     expect(pinched.font).not.toBe(dragged.font);
     expect(pinched.transform).not.toBe(dragged.transform);
-    await tap(cdp, maker.getByRole('button', { name: '红色' }));
+    await tap(fingers, maker.getByRole('button', { name: '红色' }));
     await suite.screenshot(page, 'sticker-maker');
     const findings = await axeFindings(maker);
     expect(
       describeFindings(findings.filter((finding) => FAILING_IMPACTS.has(finding.impact))),
     ).toEqual([]);
 
-    await tap(cdp, maker.getByRole('button', { name: '保存到相册' }));
+    await tap(fingers, maker.getByRole('button', { name: '保存到相册' }));
     const permission = page.getByTestId('shell-permission');
     await permission.waitFor();
     await permission.getByRole('button', { name: '允许' }).click();
     await expect(confirmAlert(page)).resolves.toBe('下载成功');
 
     // 收藏 keeps the sticker in the file area and shows it among the favourites.
-    await tap(cdp, maker.getByRole('button', { name: '收藏', exact: true }));
+    await tap(fingers, maker.getByRole('button', { name: '收藏', exact: true }));
     await expect(confirmAlert(page)).resolves.toBe('收藏成功');
     await page.getByTestId('open-favourites').click();
     const favourite = page.getByTestId('shell-favourites').locator('[data-favourite]');
