@@ -65,7 +65,12 @@ async function recordPictures(context: BrowserContext): Promise<void> {
       if (!(target instanceof HTMLImageElement)) return;
       events.push({
         type: event.type as PictureEvent['type'],
-        src: target.getAttribute('src') ?? '',
+        // A picture the app drew in the page shows a file address of its own; its box keeps the
+        // address it stands for.
+        src:
+          target.closest('[data-src]')?.getAttribute('data-src') ??
+          target.getAttribute('src') ??
+          '',
         at: performance.timeOrigin + performance.now(),
       });
     };

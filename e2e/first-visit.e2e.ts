@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
 import { openAppShell, windowFrame } from './app-shell.ts';
 import { browserSuite } from '../browser-test-kit/harness.ts';
+import { centreOf, wheelOver } from '../browser-test-kit/input.ts';
 
 const suite = browserSuite();
 
@@ -34,7 +35,7 @@ function workerGate() {
 }
 
 describe('a first visit', () => {
-  it('opens the first window before the image service controls the page', async () => {
+  it('shows the first window with its pictures before the image service controls the page', async () => {
     const gate = workerGate();
     const page = await openAppShell(suite, {
       prepare: (context) => context.route('**/sw.js', (route) => gate.hold(route)),
@@ -42,15 +43,17 @@ describe('a first visit', () => {
     });
     const main = await windowFrame(page, 'index');
     await main.locator('.cell').first().waitFor();
+    // Drawn in the page while the worker is held back.
+    await expect.poll(() => shownPictures(main), { timeout: 20_000 }).toBe(6);
     await expect(controlled(page)).resolves.toBe(false);
-    await expect(main.locator('.cell .lazy [aria-busy="true"]').count()).resolves.toBeGreaterThan(
-      0,
-    );
     await expect(main.locator('.broken').count()).resolves.toBe(0);
+    await suite.screenshot(page, 'first-visit-before-worker');
 
     gate.open();
-    await expect.poll(() => shownPictures(main), { timeout: 20_000 }).toBe(6);
-    await expect(controlled(page)).resolves.toBe(true);
+    await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
+    // Further down, the pictures now come from the worker.
+    await wheelOver(page, await centreOf(main.locator('.cell').nth(4)), 5);
+    await expect.poll(() => shownPictures(main, 24), { timeout: 20_000 }).toBeGreaterThan(12);
     await expect(main.locator('.broken').count()).resolves.toBe(0);
   });
 
@@ -62,8 +65,13 @@ describe('a first visit', () => {
       // does not know their hosts.
       allowErrors: [
         new RegExp(`ERR_NAME_NOT_RESOLVED.*(${hosts.join('|').replaceAll('.', '\\.')})`),
+        /ERR_FAILED.*painter-worker/,
       ],
-      prepare: (context) => context.route('**/sw.js', (route) => gate.hold(route)),
+      // Where the page cannot draw them itself either.
+      prepare: async (context) => {
+        await context.route('**/sw.js', (route) => gate.hold(route));
+        await context.route('**/painter-worker-*.js', (route) => route.abort());
+      },
       untilPicturesServed: false,
     });
     const main = await windowFrame(page, 'index');
@@ -121,16 +129,19 @@ describe('a picture that failed', () => {
   it('is tried again by a tap on its cell, which opens nothing else', async () => {
     let answering = false;
     const page = await openAppShell(suite, {
-      // Without the image service the pictures come from their hosts, which fail at first.
+      // Without the image service (neither its worker nor the page's drawing) the pictures come
+      // from their hosts, which fail at first.
       context: { serviceWorkers: 'block' },
       untilPicturesServed: false,
       allowErrors: [/ERR_FAILED|ERR_NAME_NOT_RESOLVED|status of 503/],
-      prepare: (context) =>
-        context.route(/lumisk-pics\.example/, (route) =>
+      prepare: async (context) => {
+        await context.route('**/painter-worker-*.js', (route) => route.abort());
+        await context.route(/lumisk-pics\.example/, (route) =>
           answering
             ? route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })
             : route.fulfill({ status: 503, body: '' }),
-        ),
+        );
+      },
     });
     const main = await windowFrame(page, 'index');
     const cell = main.locator('.cell').nth(1);

@@ -1,5 +1,7 @@
 import { mountPage as mountAppPage } from '../app/mount-page.ts';
+import { providePicturePainter } from '../app/components/picture-source.ts';
 import { provideStandaloneShell } from '../app/shell/shell-access.ts';
+import { pagePainter } from '../platform/image-service/page-painter.ts';
 import { browserCodeRetry } from '../platform/lazy-code/browser-code-retry.ts';
 import { showLoadFailure } from '../platform/lazy-code/load-failure-view.ts';
 
@@ -9,6 +11,12 @@ const loadStandaloneShell = codeRetry.watch(() => import('../platform/shell/stan
 // A page opened on its own starts a one-window shell; inside the web shell this import never runs,
 // so app pages there load none of the stand-alone shell's code.
 provideStandaloneShell(async (win) => (await loadStandaloneShell()).startStandaloneShell(win));
+
+// On a first visit the pages draw their first pictures themselves while the image service's
+// worker installs; its code is fetched only by a page that needs it.
+if (typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined') {
+  providePicturePainter(pagePainter());
+}
 
 /**
  * The app's `mountPage`. A page opened on its own whose one-window shell did not load shows so,

@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderForTest, type TestPage } from '../../platform/fakes/render-for-test.ts';
 import { registerComponent } from '../component/index.ts';
 import { HocLazyPicture } from './hoc-lazy-picture.tsx';
+import { providePicturePainter } from './picture-source.ts';
 
 const ADDRESS = 'https://img1.lumisk-pics.example/it/u=1,2&fm=253&f=JPEG?w=500&h=500';
 
@@ -104,5 +105,52 @@ describe('a picture on a first visit, while the image service installs', () => {
     await page!.settle();
     expect(image()).not.toBe(first);
     expect(image()?.getAttribute('src')).toBe(ADDRESS);
+  });
+});
+
+describe('a picture drawn in the page while the image service installs', () => {
+  const drawn = 'blob:drawn-picture';
+  beforeEach(() => {
+    // The test document has no object addresses of its own; these stand for them.
+    Object.assign(URL, { createObjectURL: vi.fn(() => drawn), revokeObjectURL: vi.fn() });
+  });
+  afterEach(() => providePicturePainter(undefined));
+
+  it.each([
+    ['shows the drawing at once', async () => new Blob(['gif']), drawn],
+    [
+      'waits for the service when it cannot be drawn',
+      () => Promise.reject(new Error('no canvas')),
+      null,
+    ],
+  ])('%s', async (_case, painter, shownFirst) => {
+    const worker = workerOnItsWay();
+    const paint = vi.fn(painter);
+    providePicturePainter(paint);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await picture();
+    await page!.settle();
+    expect(paint).toHaveBeenCalledWith(ADDRESS);
+    expect(image()?.getAttribute('src')).toBe(shownFirst);
+    expect(box().getAttribute('data-src')).toBe(ADDRESS);
+
+    worker.takeControl();
+    await page!.settle();
+    // A drawing already shown stays; otherwise the service is asked.
+    expect(image()?.getAttribute('src')).toBe(shownFirst ?? ADDRESS);
+  });
+
+  it('asks the service instead when the drawing does not show', async () => {
+    const worker = workerOnItsWay();
+    providePicturePainter(async () => new Blob(['gif']));
+    await picture();
+    await page!.settle();
+    image()!.dispatchEvent(new Event('error'));
+    await page!.settle();
+    expect(page!.root.querySelector('.broken')).toBeNull();
+    worker.takeControl();
+    await page!.settle();
+    expect(image()?.getAttribute('src')).toBe(ADDRESS);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(drawn);
   });
 });

@@ -4,7 +4,9 @@ import { whenNearScreen } from './near-screen.ts';
 import {
   isWorkerInControl,
   mayAskAtOnce,
+  mayPaintInPage,
   onceWorkerTakesControl,
+  paintedInPage,
   untilWorkerControls,
 } from './picture-source.ts';
 
@@ -29,6 +31,8 @@ interface PictureData {
   asked: boolean;
   /** Counts the tries; each one is a new image element, so a new request. */
   attempt: number;
+  /** The picture as drawn in the page, while no worker answered for it. */
+  painted?: string;
 }
 
 /**
@@ -36,8 +40,9 @@ interface PictureData {
  * with priority, for the first screen), shows a soft placeholder while loading (shimmering, and
  * the picture fading in, on the first screen) and a broken-picture sign when it cannot load, which
  * a tap tries again; the box never changes size, so the grid around it does not shift. While the
- * image service is still installing on a first visit the picture waits for it, and a picture that
- * failed before it took control is asked for again once it has. Give it `key={src}` in lists so
+ * image service is still installing on a first visit the picture is drawn in the page where the
+ * page can, and otherwise waits for the service; a picture that failed before it took control is
+ * asked for again once it has. Give it `key={src}` in lists so
  * that a new address starts from the placeholder again.
  */
 export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureData> {
@@ -97,13 +102,31 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
     else this.stopWatching = whenNearScreen(element, this.ask);
   }
 
-  /** Asks for the picture, once the image service that answers it is in control if it is coming. */
+  /**
+   * Asks for the picture: at once when nothing is to be waited for, drawn in the page while the
+   * image service is on its way, or, where it cannot be drawn, once the service is in control.
+   */
   ask(): void {
     if (mayAskAtOnce()) {
       this.askedInControl = isWorkerInControl();
       this.data.asked = true;
       return;
     }
+    if (this.props.src && mayPaintInPage()) {
+      void paintedInPage(this.props.src).then((painted) => {
+        if (painted) {
+          this.data.painted = painted;
+          this.data.asked = true;
+        } else {
+          this.askOnceInControl();
+        }
+      });
+      return;
+    }
+    this.askOnceInControl();
+  }
+
+  private askOnceInControl(): void {
     void untilWorkerControls().then(() => {
       this.askedInControl = isWorkerInControl();
       this.data.asked = true;
@@ -115,6 +138,13 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
   }
 
   failed(): void {
+    if (this.data.painted) {
+      // The page's own drawing did not show: the image service is asked instead.
+      URL.revokeObjectURL(this.data.painted);
+      this.data.painted = undefined;
+      this.tryAgain();
+      return;
+    }
     if (this.askedInControl) {
       this.data.status = 'failed';
       return;
@@ -151,7 +181,7 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
 
   render() {
     const { src, size, alt, priority } = this.props;
-    const { status, asked, attempt } = this.data;
+    const { status, asked, attempt, painted } = this.data;
     const box = size === undefined ? 'width:100%;height:100%' : `width:${size}px;height:${size}px`;
     const failed = status === 'failed' && Boolean(src);
     return (
@@ -169,7 +199,7 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
           <image
             key={attempt}
             class="picture"
-            src={asked ? src : undefined}
+            src={asked ? (painted ?? src) : undefined}
             alt={alt ?? ''}
             // Busy on the picture itself, so that the control around it keeps its name.
             aria-busy={status === 'loading' ? 'true' : undefined}

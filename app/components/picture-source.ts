@@ -54,6 +54,40 @@ export function onceWorkerTakesControl(taken: () => void): boolean {
   return true;
 }
 
+/** Draws the picture an address names and answers its file; handed in by the page's start-up. */
+export type PicturePainter = (address: string) => Promise<Blob>;
+
+let painter: PicturePainter | undefined;
+
+/**
+ * Hands in what draws a picture in the page itself. A page with one shows its pictures at once
+ * while the worker is still on its way, instead of holding them until the worker takes control.
+ */
+export function providePicturePainter(given: PicturePainter | undefined): void {
+  painter = given;
+}
+
+/** Whether a picture is best drawn in the page: no worker controls it yet, and one is coming. */
+export function mayPaintInPage(): boolean {
+  return painter !== undefined && !mayAskAtOnce();
+}
+
+/**
+ * The picture at `address`, drawn in the page, as an address an image can show; undefined when it
+ * could not be drawn, so that the picture waits for the worker instead. The wait for the worker
+ * starts all the same: a page that the worker left out asks it for control that way.
+ */
+export async function paintedInPage(address: string): Promise<string | undefined> {
+  void untilWorkerControls();
+  if (!painter) return undefined;
+  try {
+    return URL.createObjectURL(await painter(address));
+  } catch (error) {
+    console.warn(`Lumisk: the picture could not be drawn in the page: ${(error as Error).message}`);
+    return undefined;
+  }
+}
+
 /** Whether a service worker controls this document now. */
 export function isWorkerInControl(): boolean {
   return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
