@@ -9,6 +9,7 @@ import { emitWebAppManifest } from './platform/shell/web-app-manifest-plugin.ts'
 import { preloadFirstScreen } from './scripts/build/first-screen-preloads.ts';
 import { precacheApp } from './scripts/build/precache-plugin.ts';
 import { buildWorkerAlone } from './scripts/build/worker-build.ts';
+import { firstScreenChunk } from './scripts/build/first-screen-chunk.ts';
 import { FIRST_SCREEN_CELLS } from './pages/browse/first-screen.ts';
 import { MAIN_CATEGORIES } from './pages/index/main-categories.ts';
 
@@ -67,17 +68,34 @@ export default defineConfig({
       shell: 'shell/index.html',
       firstPage: 'pages/index/index.html',
       worker: 'sw.js',
+      firstPageWorkers: ['painter-worker'],
     }),
     precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenPages: FIRST_SCREEN_PAGES }),
   ],
   build: {
     outDir,
+    // Every browser the app runs in preloads modules itself; the polyfill would be one more file
+    // in the first screen's first round of requests.
+    modulePreload: { polyfill: false },
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       input: findPages(root, only),
-      output: { entryFileNames: 'assets/[name]-[hash].js' },
+      output: {
+        entryFileNames: 'assets/[name]-[hash].js',
+        // Modules keep their order of execution even when they share a file with others: the
+        // first screen's file holds modules of two documents, the shell and the main page.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            {
+              name: firstScreenChunk(root, ['platform/shell/main.tsx', 'pages/index/index.tsx'])
+                .name,
+            },
+          ],
+        },
+      },
     },
   },
 });

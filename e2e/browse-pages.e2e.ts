@@ -238,7 +238,11 @@ describe('advertising on the browsing pages', () => {
 
 describe('a picture that cannot load', () => {
   it('shows the broken-picture sign in its cell and leaves the other cells alone', async () => {
-    const context = await suite.newContext({ allowErrors: [/status of 400/] });
+    const context = await suite.newContext({
+      allowErrors: [/status of 400/, /ERR_FAILED.*painter-worker/],
+    });
+    // The pictures come from the image service's worker, not drawn in the page.
+    await context.route('**/painter-worker-*.js', (route) => route.abort());
     await context.addInitScript(() => {
       try {
         localStorage.setItem('lumisk.privacyAgreed', 'true');

@@ -43,9 +43,13 @@ async function boot(): Promise<void> {
   screen.classList.toggle('is-full-screen', manifestFlag('fullScreen'));
   showOfflineBar(screen);
 
-  // Registered first and never waited for: its install starts while the windows open, and the
-  // windows' pictures show as soon as it takes control.
-  void registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) });
+  // Registered once the first window has loaded, and never waited for: on a first visit the
+  // window draws its own first pictures, and the worker's install, which fetches the same files,
+  // then takes them from the browser's cache instead of competing with the window for the network.
+  afterFirstLoad(
+    () =>
+      void registerImageService({ onUpdateReady: (update) => showUpdatePrompt(screen, update) }),
+  );
 
   const startFile = parseStartFile(startFileData);
   // The favourites outlast a restart: the shell keeps a copy on the device and puts it back here.
@@ -168,3 +172,9 @@ boot().catch((error: unknown) => {
     screen.append(message);
   }
 });
+
+/** Runs `then` once the shell's page and its first window have loaded (at once if they have). */
+function afterFirstLoad(then: () => void): void {
+  if (document.readyState === 'complete') then();
+  else window.addEventListener('load', then, { once: true });
+}

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
 import { appFiles, referencedPaths } from './app-files.ts';
@@ -7,7 +7,7 @@ import { appFiles, referencedPaths } from './app-files.ts';
 export interface Preload {
   /** Site address, from the root ("/assets/x.js"). */
   href: string;
-  kind: 'script' | 'style' | 'font';
+  kind: 'script' | 'style' | 'font' | 'prefetch';
 }
 
 /** The scripts and styles a built page loads by its own tags, as site addresses. */
@@ -35,6 +35,8 @@ const LINK: Record<Preload['kind'], (href: string) => string> = {
   script: (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
   style: (href) => `<link rel="preload" as="style" crossorigin href="${href}">`,
   font: (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`,
+  // A worker's script: the browser keeps it in its cache for the worker that asks for it.
+  prefetch: (href) => `<link rel="prefetch" href="${href}">`,
 };
 
 /**
@@ -58,6 +60,11 @@ export interface FirstScreenPreloadOptions {
   firstPage: string;
   /** The service worker at the site root, whose own imports and font the first pictures need. */
   worker: string;
+  /**
+   * The names of the workers the first window starts (built as "assets/<name>-<hash>.js"): on a
+   * first visit the window draws its first pictures in one.
+   */
+  firstPageWorkers?: readonly string[];
 }
 
 /**
@@ -88,13 +95,27 @@ export function preloadFirstScreen(options: FirstScreenPreloadOptions): Plugin {
         const fonts = appFiles(outDir, [options.worker])
           .filter((path) => path.endsWith('.woff2'))
           .map((path): Preload => ({ href: `/${path}`, kind: 'font' }));
+        const pageWorkers = (options.firstPageWorkers ?? [])
+          .flatMap((name) => builtAssets(outDir, name))
+          .map((path): Preload => ({ href: `/${path}`, kind: 'prefetch' }));
         const preloads = [
           ...pageLoads(readFileSync(page, 'utf8'), options.firstPage),
           ...workerImports,
           ...fonts,
+          ...pageWorkers,
         ];
         writeFileSync(shell, withPreloads(readFileSync(shell, 'utf8'), preloads));
       },
     },
   };
+}
+
+/** The built scripts named `name` with their hash, as paths from the site root. */
+function builtAssets(outDir: string, name: string): string[] {
+  const folder = join(outDir, 'assets');
+  if (!existsSync(folder)) return [];
+  const pattern = new RegExp(`^${name.replace(/[^\w-]/g, '')}-[\\w-]+\\.js$`);
+  return readdirSync(folder)
+    .filter((file) => pattern.test(file))
+    .map((file) => `assets/${file}`);
 }
