@@ -58,6 +58,39 @@ export async function windowFrame(page: Page, name: string): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Waits until the first cells of the window's grid show their pictures; the image service makes
+ * each picture on its first request, which takes a moment.
+ */
+export async function firstGridPictures(frame: Frame): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        frame
+          .locator('.cell img')
+          .evaluateAll(
+            (images) =>
+              images.length > 0 &&
+              images.slice(0, 6).every((image) => (image as HTMLImageElement).naturalWidth > 0),
+          ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits for the shell's alert, reads its message and taps its button, as a person acknowledges it;
+ * answers the message once the alert has gone.
+ */
+export async function confirmAlert(page: Page): Promise<string | null> {
+  const alert = page.getByTestId('shell-alert');
+  await alert.waitFor();
+  const message = await alert.locator('.lk-dialog__message').textContent();
+  await alert.getByRole('button').click();
+  await alert.waitFor({ state: 'detached' });
+  return message;
+}
+
 /** Taps the tab bar's entry for the top-level window `name` and answers that window. */
 export async function openTab(page: Page, name: string): Promise<Frame> {
   await page.locator(`.lk-tabbar__item[data-window-name="${name}"]`).click();

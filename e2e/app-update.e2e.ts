@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openAppShell, windowFrame } from './app-shell.ts';
+import { firstGridPictures, openAppShell, windowFrame } from './app-shell.ts';
 import { browserSuite, startServer, type RunningServer } from '../browser-test-kit/harness.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -98,19 +98,7 @@ async function updateOnto(page: Page, build: string): Promise<void> {
 describe('a new version of the app', () => {
   it('is offered, and its worker replaces the first build precache, keeping the pictures', async () => {
     const page = await openAppShell(suite);
-    const main = await windowFrame(page, 'index');
-    await expect
-      .poll(
-        () =>
-          main
-            .locator('.cell img')
-            .first()
-            .evaluate((img) => (img as HTMLImageElement).naturalWidth),
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBeGreaterThan(0);
+    await firstGridPictures(await windowFrame(page, 'index'));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const origin = new URL(suite.server.url).origin;
     // The install holds the first screen's files; the rest of the build follows after control.

@@ -1,17 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAppShell, windowFrame } from './app-shell.ts';
-import {
-  chunmeng,
-  gandong,
-  gaoxiao,
-  keai,
-  list,
-  mengmeng,
-  shangxin,
-  shengqi,
-  xiaonvhai,
-} from '../catalogue/index.ts';
+import { firstGridPictures, openAppShell, windowFrame } from './app-shell.ts';
+import { AVATAR_LISTS, STICKER_LISTS } from './catalogue-lists.ts';
+import { underWorkerControl } from './worker-control.ts';
 import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
@@ -38,13 +29,7 @@ async function controlledPageWithQuota(bytes: number): Promise<Page> {
   await limitQuota(context, bytes);
   const page = await context.newPage();
   await page.goto('/404.html');
-  await page.evaluate(async () => {
-    const { serviceWorker } = navigator;
-    await serviceWorker.register('/sw.js', { type: 'module', scope: '/' });
-    if (!serviceWorker.controller) {
-      await new Promise((resolve) => serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await underWorkerControl(page);
   return page;
 }
 
@@ -88,14 +73,11 @@ function cacheContents(page: Page, name: string): Promise<{ entries: number; byt
   }, name);
 }
 
-const stickers = [mengmeng, gandong, shengqi, shangxin, xiaonvhai, chunmeng, gaoxiao, keai];
 /** 158 distinct catalogue pictures, as in a long browse through every category. */
 const manyPictures = [
   ...new Set([
-    ...stickers.flatMap((items) => items.slice(0, 15).map((item) => item.thumbURL)),
-    ...[list.keai, list.nansheng, list.nvsheng, list.qingnv].flatMap((items) =>
-      items.slice(0, 10).map((item) => item.src),
-    ),
+    ...STICKER_LISTS.flatMap((items) => items.slice(0, 15).map((item) => item.thumbURL)),
+    ...AVATAR_LISTS.flatMap((items) => items.slice(0, 10).map((item) => item.src)),
   ]),
 ].slice(0, 158);
 
@@ -119,20 +101,7 @@ describe('browser storage that runs out', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 20_000,
     });
-    const main = await windowFrame(page, 'index');
-    await expect
-      .poll(
-        () =>
-          main
-            .locator('.cell img')
-            .evaluateAll(
-              (images) =>
-                images.length > 0 &&
-                images.slice(0, 6).every((image) => (image as HTMLImageElement).naturalWidth > 0),
-            ),
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    await firstGridPictures(await windowFrame(page, 'index'));
   });
 });
 

@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  chunmeng,
-  gandong,
-  gaoxiao,
-  keai,
-  list,
-  mengmeng,
-  shangxin,
-  shengqi,
-  xiaonvhai,
-} from '../catalogue/index.ts';
+import { gandong } from '../catalogue/index.ts';
 import { browserSuite } from '../browser-test-kit/harness.ts';
+import { AVATAR_LISTS, STICKER_LISTS } from './catalogue-lists.ts';
+import { underWorkerControl } from './worker-control.ts';
 
 const suite = browserSuite();
 
@@ -20,13 +12,7 @@ const base = 'https://img1.lumisk-pics.example/it/u=1234567890,98765432&fm=253&f
 /** Opens a page of the site with the image service in control of it. */
 async function controlledPage(options: { allowErrors?: RegExp[] } = {}): Promise<Page> {
   const page = await suite.open('/404.html', options);
-  await page.evaluate(async () => {
-    const { serviceWorker } = navigator;
-    await serviceWorker.register('/sw.js', { type: 'module', scope: '/' });
-    if (!serviceWorker.controller) {
-      await new Promise((resolve) => serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await underWorkerControl(page);
   return page;
 }
 
@@ -92,19 +78,10 @@ describe('offline image service', () => {
 
   it('draws stickers and avatars that look like an app content', async () => {
     const page = await controlledPage();
-    const stickers = [
-      mengmeng,
-      gandong,
-      shengqi,
-      shangxin,
-      xiaonvhai,
-      chunmeng,
-      gaoxiao,
-      keai,
-    ].flatMap((items) => items.slice(3, 6).map((item) => item.thumbURL));
-    const avatars = [list.keai, list.nansheng, list.nvsheng, list.qingnv].flatMap((items) =>
-      items.slice(0, 3).map((item) => item.src),
+    const stickers = STICKER_LISTS.flatMap((items) =>
+      items.slice(3, 6).map((item) => item.thumbURL),
     );
+    const avatars = AVATAR_LISTS.flatMap((items) => items.slice(0, 3).map((item) => item.src));
     await page.setViewportSize({ width: 960, height: 900 });
     await page.evaluate(
       ([stickerUrls, avatarUrls]) => {

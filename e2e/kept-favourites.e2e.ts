@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mengmeng } from '../catalogue/index.ts';
-import { openAppShell, windowFrame } from './app-shell.ts';
+import { confirmAlert, openAppShell, windowFrame } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
@@ -16,15 +16,6 @@ async function openFromGrid(page: Page, cell: number): Promise<Frame> {
     .toBe(mengmeng[cell]!.thumbURL);
   await animationsFinished(page);
   return detail;
-}
-
-async function confirmAlert(page: Page): Promise<string | null> {
-  const alert = page.getByTestId('shell-alert');
-  await alert.waitFor();
-  const message = await alert.locator('.lk-dialog__message').textContent();
-  await alert.getByRole('button').click();
-  await alert.waitFor({ state: 'detached' });
-  return message;
 }
 
 async function closeDetail(page: Page): Promise<void> {

@@ -1,28 +1,11 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAppShell, openTab, windowFrame } from './app-shell.ts';
+import { firstGridPictures, openAppShell, openTab, windowFrame } from './app-shell.ts';
 import { browserSuite } from '../browser-test-kit/harness.ts';
 
 const suite = browserSuite();
-
-/** Waits until the first cells of the window's grid show their pictures. */
-async function firstGridPictures(frame: Frame): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        frame
-          .locator('.cell img')
-          .evaluateAll(
-            (images) =>
-              images.length > 0 &&
-              images.slice(0, 6).every((image) => (image as HTMLImageElement).naturalWidth > 0),
-          ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 /** The addresses held in the app's precache, without their revision parameter. */
 function precachedPaths(page: Page): Promise<string[]> {

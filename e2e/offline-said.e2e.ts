@@ -31,6 +31,12 @@ describe('offline, said plainly', () => {
     await page.context().setOffline(true);
     await page.goto('/prize_wheel/');
     await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('当前离线');
+    // Its look comes from a stylesheet of its own, which must be at hand offline as well: the mark
+    // is a round badge only when it loaded.
+    await expect(page.locator('.mark').boundingBox()).resolves.toMatchObject({
+      width: 72,
+      height: 72,
+    });
     await page.getByRole('link', { name: '打开 Lumisk' }).click();
     await windowFrame(page, 'index');
   });

@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { list, mengmeng } from '../catalogue/index.ts';
-import { openAppShell, openDetailByTap, type AppShellOptions } from './app-shell.ts';
+import { confirmAlert, openAppShell, openDetailByTap, type AppShellOptions } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 import { centreOf, fingersOn, tabTo } from '../browser-test-kit/input.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
@@ -47,15 +47,6 @@ async function openDetail(
   return { detail, big: detail.locator('img.big'), box: detail.getByTestId('big-picture') };
 }
 
-async function alertMessage(page: Page): Promise<string | null> {
-  const alert = page.getByTestId('shell-alert');
-  await alert.waitFor();
-  const message = await alert.locator('.lk-dialog__message').textContent();
-  await alert.getByRole('button').click();
-  await alert.waitFor({ state: 'detached' });
-  return message;
-}
-
 /** What axe rates critical or serious in one document, once its animations have ended. */
 async function seriousFindings(target: Page | Frame): Promise<string[]> {
   await target.evaluate(() =>
@@ -95,7 +86,7 @@ describe('picture actions', () => {
     await expect(seriousFindings(detail)).resolves.toEqual([]);
     await suite.screenshot(page, 'picture-actions');
     await sheet.getByRole('button', { name: '收藏' }).click();
-    await expect(alertMessage(page)).resolves.toBe('收藏成功');
+    await expect(confirmAlert(page)).resolves.toBe('收藏成功');
     await expect(sheet.count()).resolves.toBe(0);
 
     await page.getByTestId('open-favourites').click();
@@ -156,7 +147,7 @@ describe('picture actions', () => {
     await tabTo(page, box);
     await page.keyboard.press('Enter');
     await sheetOf(detail).getByRole('button', { name: '分享' }).click();
-    await expect(alertMessage(page)).resolves.toBe('链接已复制');
+    await expect(confirmAlert(page)).resolves.toBe('链接已复制');
     await expect(
       detail.evaluate(() => (window as unknown as { copied: string[] }).copied),
     ).resolves.toEqual([mengmeng[2]!.thumbURL]);
@@ -220,7 +211,7 @@ describe('picture actions', () => {
     const { detail, box } = await openDetail(page, gif.thumbURL);
     await box.click({ button: 'right' });
     await sheetOf(detail).getByRole('button', { name: '复制图片' }).click();
-    await expect(alertMessage(page)).resolves.toBe('已复制');
+    await expect(confirmAlert(page)).resolves.toBe('已复制');
     await expect(
       detail.evaluate(() => (window as unknown as { items: unknown[] }).items),
     ).resolves.toEqual([

@@ -6,7 +6,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mengmeng } from '../catalogue/index.ts';
 import { openGif } from '../pages/maker/gif-frames.ts';
-import { openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
+import { confirmAlert, openAppShell, windowFrame, type AppShellOptions } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 import { centreOf, fingersOn, type Fingers, type Point } from '../browser-test-kit/input.ts';
 import { axeFindings, describeFindings, FAILING_IMPACTS } from './axe.ts';
@@ -34,15 +34,6 @@ async function slide(fingers: Fingers, from: Point[], to: Point[], steps = 8): P
     );
   }
   await fingers.up();
-}
-
-async function confirmAlert(page: Page): Promise<string | null> {
-  const alert = page.getByTestId('shell-alert');
-  await alert.waitFor();
-  const message = await alert.locator('.lk-dialog__message').textContent();
-  await alert.getByRole('button').click();
-  await alert.waitFor({ state: 'detached' });
-  return message;
 }
 
 /** The album's pictures: each name, with its frame count when it is a GIF. */

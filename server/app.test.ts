@@ -3,13 +3,12 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from './app.ts';
 import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
 import { API_POLICY, PAGE_POLICY, UPLOAD_POLICY } from './security-headers.ts';
-import { testSettings, type ServerSettings } from './settings.ts';
+import type { ServerSettings } from './settings.ts';
+import { buildLoggedApp } from './test-fixtures/logged-app.ts';
 import { CAN_MAKE_UNWRITABLE, makeUnwritable } from './test-fixtures/unwritable.ts';
 import { uploadDir } from './uploads/upload-folder.ts';
 
@@ -19,23 +18,7 @@ let logLines: Array<Record<string, unknown>>;
 
 async function build(overrides: Partial<ServerSettings> = {}): Promise<FastifyInstance> {
   await app?.close();
-  logLines = [];
-  const logStream = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      for (const line of chunk.toString().split('\n').filter(Boolean))
-        logLines.push(JSON.parse(line) as Record<string, unknown>);
-      done();
-    },
-  });
-  app = await buildApp(
-    testSettings({
-      dataDir: join(dir, 'data'),
-      distDir: join(dir, 'dist'),
-      logLevel: 'info',
-      ...overrides,
-    }),
-    { logStream },
-  );
+  ({ app, logLines } = await buildLoggedApp(dir, { logLevel: 'info', ...overrides }));
   return app;
 }
 

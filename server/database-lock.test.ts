@@ -4,12 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from './app.ts';
-import { testSettings } from './settings.ts';
 import { RATE_LIMIT_FILE, SQLITE_FILE } from './storage/sqlite-storage.ts';
+import { buildLoggedApp } from './test-fixtures/logged-app.ts';
 
 let dir = '';
 let app: FastifyInstance;
@@ -18,23 +16,7 @@ let holders: Database.Database[] = [];
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'lumisk-lock-'));
-  logLines = [];
-  const logStream = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      for (const line of chunk.toString().split('\n').filter(Boolean))
-        logLines.push(JSON.parse(line) as Record<string, unknown>);
-      done();
-    },
-  });
-  app = await buildApp(
-    testSettings({
-      dataDir: join(dir, 'data'),
-      distDir: join(dir, 'dist'),
-      logLevel: 'warn',
-      databaseTimeoutMs: 1500,
-    }),
-    { logStream },
-  );
+  ({ app, logLines } = await buildLoggedApp(dir, { logLevel: 'warn', databaseTimeoutMs: 1500 }));
 });
 afterEach(async () => {
   for (const holder of holders) holder.close();

@@ -3,16 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Writable } from 'node:stream';
 import pg from 'pg';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from './app.ts';
-import { testSettings } from './settings.ts';
 import {
   createTestDatabase,
   TEST_BACKENDS,
   type TestDatabase,
 } from './test-fixtures/test-databases.ts';
+import { buildLoggedApp } from './test-fixtures/logged-app.ts';
 import { startTcpProxy, type TcpProxy } from './test-fixtures/tcp-proxy.ts';
 
 const postgres = TEST_BACKENDS.find((backend) => backend.kind === 'postgres')!;
@@ -32,24 +30,11 @@ describe.skipIf(!postgres.available)(`database outages ${postgres.label}`, () =>
     proxy = await startTcpProxy({ host: direct.hostname, port: Number(direct.port) });
     admin = new pg.Client({ connectionString: database.url });
     await admin.connect();
-    logLines = [];
-    const logStream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        for (const line of chunk.toString().split('\n').filter(Boolean))
-          logLines.push(JSON.parse(line) as Record<string, unknown>);
-        done();
-      },
-    });
-    app = await buildApp(
-      testSettings({
-        dataDir: join(dir, 'data'),
-        distDir: join(dir, 'dist'),
-        databaseUrl: proxy.via(database.url),
-        databaseTimeoutMs: 500,
-        logLevel: 'warn',
-      }),
-      { logStream },
-    );
+    ({ app, logLines } = await buildLoggedApp(dir, {
+      databaseUrl: proxy.via(database.url),
+      databaseTimeoutMs: 500,
+      logLevel: 'warn',
+    }));
   });
   afterEach(async () => {
     await app.close();

@@ -3,6 +3,7 @@ import { mayAskAtOnce, untilWorkerControls } from '../../app/components/picture-
 import { GLOBAL_KEY, MAKER_WINDOW, PAGE } from '../../app/manifest.ts';
 import { createAds } from '../../ads/ads.ts';
 import { createSaveFlow, PERMISSION_HINT } from '../../app/save-to-album.ts';
+import { PERMISSION_HINT_STYLE } from '../permission-hint-style.ts';
 import { browserPictureEnv } from './browser-picture-env.ts';
 import type { PictureAction } from './hoc-picture-action-sheet.tsx';
 import { createPictureActions } from './picture-actions.ts';
@@ -24,20 +25,7 @@ export interface DetailData<Item> {
 
 /** Styles both detail pages share: the permission hint and the large picture's box. */
 export const DETAIL_STYLES = {
-  '.tips': {
-    position: 'fixed',
-    top: 30,
-    left: 12,
-    right: 12,
-    zIndex: 100,
-    padding: 10,
-    border: '1px solid #333',
-    borderRadius: 4,
-    background: '#f2eee8',
-    color: '#333',
-    fontSize: 16,
-    lineHeight: '24px',
-  },
+  '.tips': PERMISSION_HINT_STYLE,
   '.page': { height: '100vh', minHeight: 0, background: '#fff' },
   '.big-wrap': { alignItems: 'center', marginTop: 20, flexShrink: 0 },
   /** The control pill: 300 × 50, fully rounded, 20 px clear above and below. */

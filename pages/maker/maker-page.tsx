@@ -1,7 +1,7 @@
 import { PageComponent } from '../../app/component/index.ts';
 import { GLOBAL_KEY } from '../../app/manifest.ts';
 import { prefersReducedMotion } from '../../app/motion/reduced-motion.ts';
-import { createSaveFlow } from '../../app/save-to-album.ts';
+import { createSaveFlow, PERMISSION_HINT } from '../../app/save-to-album.ts';
 import { captionFont, outlineWidth } from './draw-layers.ts';
 import { EditHistory } from './edit-history.ts';
 import { progressText, startExport, warmExportWorker, type ExportRun } from './export-client.ts';
@@ -453,7 +453,7 @@ export class StickerMaker extends PageComponent<object, MakerData> {
         <hoc-nav-bar-od msg="制作表情" isBack />
         {this.data.showtips && (
           <view class="tips" role="status">
-            <text>温馨提示：需要获取您的存储权限才能保存图片到相册。</text>
+            <text>{PERMISSION_HINT}</text>
           </view>
         )}
         {status === 'loading' && <p class="hint">正在读取图片…</p>}

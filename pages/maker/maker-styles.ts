@@ -1,21 +1,11 @@
 import type { StyleTable } from '../../app/component/index.ts';
+import { PERMISSION_HINT_STYLE } from '../permission-hint-style.ts';
 
 /** The maker page's look: the app's white cards, rounded pills and its warm accent. */
 export const MAKER_STYLES: StyleTable = {
   '.page': { minHeight: '100vh', background: '#f5f6f8', color: '#222' },
   '.body': { alignItems: 'center', padding: '12px 12px 24px', gap: 12 },
-  '.tips': {
-    position: 'fixed',
-    top: 30,
-    left: 12,
-    right: 12,
-    zIndex: 100,
-    padding: 10,
-    border: '1px solid #333',
-    borderRadius: 4,
-    background: '#f2eee8',
-    fontSize: '1rem',
-  },
+  '.tips': PERMISSION_HINT_STYLE,
   '.hint': { margin: '20px 16px', color: '#5f6570', fontSize: '0.875rem', lineHeight: 1.6 },
   '.error': { margin: '20px 16px', color: '#c92a2a', fontSize: '0.9375rem', lineHeight: 1.6 },
   '.stage': {

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
 import { appFiles, referencedPaths } from './app-files.ts';
+import { writtenSiteStep } from './written-site-step.ts';
 
 /** A file the shell's page should start loading at once, and how the browser is told to. */
 export interface Preload {
@@ -74,40 +75,29 @@ export interface FirstScreenPreloadOptions {
  * script) had come back. Runs before the precache list is written, which revisions the shell.
  */
 export function preloadFirstScreen(options: FirstScreenPreloadOptions): Plugin {
-  let outDir = '';
-  return {
-    name: 'lumisk-first-screen-preloads',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    writeBundle: {
-      order: 'pre',
-      sequential: true,
-      handler() {
-        const shell = join(outDir, options.shell);
-        const page = join(outDir, options.firstPage);
-        const worker = join(outDir, options.worker);
-        if (![shell, page, worker].every((file) => existsSync(file))) return;
-        const workerImports = referencedPaths(readFileSync(worker, 'utf8'), options.worker)
-          .filter((path) => path.endsWith('.js') && existsSync(join(outDir, path)))
-          .map((path): Preload => ({ href: `/${path}`, kind: 'script' }));
-        const fonts = appFiles(outDir, [options.worker])
-          .filter((path) => path.endsWith('.woff2'))
-          .map((path): Preload => ({ href: `/${path}`, kind: 'font' }));
-        const pageWorkers = (options.firstPageWorkers ?? [])
-          .flatMap((name) => builtAssets(outDir, name))
-          .map((path): Preload => ({ href: `/${path}`, kind: 'prefetch' }));
-        const preloads = [
-          ...pageLoads(readFileSync(page, 'utf8'), options.firstPage),
-          ...workerImports,
-          ...fonts,
-          ...pageWorkers,
-        ];
-        writeFileSync(shell, withPreloads(readFileSync(shell, 'utf8'), preloads));
-      },
-    },
-  };
+  return writtenSiteStep('lumisk-first-screen-preloads', (config) => {
+    const { outDir } = config.build;
+    const shell = join(outDir, options.shell);
+    const page = join(outDir, options.firstPage);
+    const worker = join(outDir, options.worker);
+    if (![shell, page, worker].every((file) => existsSync(file))) return;
+    const workerImports = referencedPaths(readFileSync(worker, 'utf8'), options.worker)
+      .filter((path) => path.endsWith('.js') && existsSync(join(outDir, path)))
+      .map((path): Preload => ({ href: `/${path}`, kind: 'script' }));
+    const fonts = appFiles(outDir, [options.worker])
+      .filter((path) => path.endsWith('.woff2'))
+      .map((path): Preload => ({ href: `/${path}`, kind: 'font' }));
+    const pageWorkers = (options.firstPageWorkers ?? [])
+      .flatMap((name) => builtAssets(outDir, name))
+      .map((path): Preload => ({ href: `/${path}`, kind: 'prefetch' }));
+    const preloads = [
+      ...pageLoads(readFileSync(page, 'utf8'), options.firstPage),
+      ...workerImports,
+      ...fonts,
+      ...pageWorkers,
+    ];
+    writeFileSync(shell, withPreloads(readFileSync(shell, 'utf8'), preloads));
+  });
 }
 
 /** The built scripts named `name` with their hash, as paths from the site root. */

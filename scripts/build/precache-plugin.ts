@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { injectManifest } from 'workbox-build';
 import { appFiles } from './app-files.ts';
 import { loadedAtOnce } from './loaded-at-once.ts';
+import { writtenSiteStep } from './written-site-step.ts';
 
 export interface PrecacheOptions {
   /** The service worker's file at the site root, holding `self.__WB_MANIFEST`. */
@@ -34,48 +35,36 @@ const escapeGlob = (path: string): string => path.replace(/[*?[\]{}()!+@]/g, '\\
  * the app needs with Workbox's revision of it (hashed build files go by their address alone).
  */
 export function precacheApp(options: PrecacheOptions): Plugin {
-  let outDir = '';
-  return {
-    name: 'lumisk-precache',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    writeBundle: {
-      // Before any plugin that reads the written files (compressed copies, for one).
-      order: 'pre',
-      sequential: true,
-      async handler() {
-        const worker = join(outDir, options.worker);
-        if (!existsSync(worker)) return;
-        const files = appFiles(outDir, options.roots).filter((file) => file !== options.worker);
-        const firstScreen = new Set(
-          firstScreenFiles(
-            loadedAtOnce(outDir, [...options.firstScreenPages, options.worker], [options.worker]),
-          ),
-        );
-        const { count, size, warnings } = await injectManifest({
-          swSrc: worker,
-          swDest: worker,
-          globDirectory: outDir,
-          globPatterns: files.map(escapeGlob),
-          dontCacheBustURLsMatching: /^assets\//,
-          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          manifestTransforms: [
-            (entries) =>
-              Promise.resolve({
-                manifest: entries.map((entry) =>
-                  firstScreen.has(entry.url) ? { ...entry, firstScreen: true } : entry,
-                ),
-                warnings: [],
-              }),
-          ],
-        });
-        if (warnings.length > 0) throw new Error(`precache: ${warnings.join('; ')}`);
-        this.info?.(
-          `precache: ${count} files, ${Math.round(size / 1024)} kB, ${firstScreen.size} at install`,
-        );
-      },
-    },
-  };
+  return writtenSiteStep('lumisk-precache', async (config, context) => {
+    const { outDir } = config.build;
+    const worker = join(outDir, options.worker);
+    if (!existsSync(worker)) return;
+    const files = appFiles(outDir, options.roots).filter((file) => file !== options.worker);
+    const firstScreen = new Set(
+      firstScreenFiles(
+        loadedAtOnce(outDir, [...options.firstScreenPages, options.worker], [options.worker]),
+      ),
+    );
+    const { count, size, warnings } = await injectManifest({
+      swSrc: worker,
+      swDest: worker,
+      globDirectory: outDir,
+      globPatterns: files.map(escapeGlob),
+      dontCacheBustURLsMatching: /^assets\//,
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      manifestTransforms: [
+        (entries) =>
+          Promise.resolve({
+            manifest: entries.map((entry) =>
+              firstScreen.has(entry.url) ? { ...entry, firstScreen: true } : entry,
+            ),
+            warnings: [],
+          }),
+      ],
+    });
+    if (warnings.length > 0) throw new Error(`precache: ${warnings.join('; ')}`);
+    context.info(
+      `precache: ${count} files, ${Math.round(size / 1024)} kB, ${firstScreen.size} at install`,
+    );
+  });
 }

@@ -1,4 +1,5 @@
 import { build, type Plugin } from 'vite';
+import { writtenSiteStep } from './written-site-step.ts';
 
 export interface WorkerBuildOptions {
   /** The worker's source. */
@@ -17,50 +18,34 @@ export interface WorkerBuildOptions {
  * paint font) get the same hashed names as in the site's build, since their content is the same.
  */
 export function buildWorkerAlone(options: WorkerBuildOptions): Plugin {
-  let outDir = '';
-  let root = '';
-  let target: string | string[] | false = 'es2022';
-  return {
-    name: 'lumisk-worker-build',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-      root = config.root;
-      target = config.build.target;
-    },
-    writeBundle: {
-      // First of the plugins that read the written site: the preloads and the precache list.
-      order: 'pre',
-      sequential: true,
-      async handler() {
-        await build({
-          configFile: false,
-          root,
-          publicDir: false,
-          logLevel: 'warn',
-          define: Object.fromEntries(
-            Object.entries(options.constants ?? {}).map(([name, value]) => [
-              name,
-              JSON.stringify(value),
-            ]),
-          ),
-          build: {
-            outDir,
-            emptyOutDir: false,
-            copyPublicDir: false,
-            target,
-            rollupOptions: {
-              input: { worker: options.entry },
-              output: {
-                format: 'es',
-                entryFileNames: options.fileName,
-                assetFileNames: 'assets/[name]-[hash][extname]',
-                codeSplitting: false,
-              },
-            },
+  // First of the steps that read the written site: the preloads and the precache list follow.
+  return writtenSiteStep('lumisk-worker-build', async (config) => {
+    await build({
+      configFile: false,
+      root: config.root,
+      publicDir: false,
+      logLevel: 'warn',
+      define: Object.fromEntries(
+        Object.entries(options.constants ?? {}).map(([name, value]) => [
+          name,
+          JSON.stringify(value),
+        ]),
+      ),
+      build: {
+        outDir: config.build.outDir,
+        emptyOutDir: false,
+        copyPublicDir: false,
+        target: config.build.target,
+        rollupOptions: {
+          input: { worker: options.entry },
+          output: {
+            format: 'es',
+            entryFileNames: options.fileName,
+            assetFileNames: 'assets/[name]-[hash][extname]',
+            codeSplitting: false,
           },
-        });
+        },
       },
-    },
-  };
+    });
+  });
 }
