@@ -90,8 +90,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: firstScreenChunk(root, ['platform/shell/main.tsx', 'pages/index/index.tsx'])
-                .name,
+              name: firstScreenChunk(root, {
+                entries: ['platform/shell/main.tsx', 'pages/index/index.tsx'],
+                sharedWithin: ['platform/shell', 'pages'],
+              }).name,
+              // What the first screen's modules import from outside it stays where it was.
+              includeDependenciesRecursively: false,
             },
           ],
         },

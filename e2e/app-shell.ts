@@ -118,7 +118,10 @@ export async function openDetailByTap(
     homeName === 'index' ? await windowFrame(page, homeName) : await openTab(page, homeName);
   const tabs = home.locator('.tab-item');
   await home.locator('.cell').first().waitFor();
-  const cell = home.locator('.cell').filter({ has: home.locator(`img[src="${picture}"]`) });
+  // A cell names its picture on its box; its image may show a drawing of it under another address.
+  const cell = home
+    .locator('.cell')
+    .filter({ has: home.locator(`[data-src="${picture}"], img[src="${picture}"]`) });
   const tabCount = await tabs.count();
   for (let tab = 0; (await cell.count()) === 0; tab++) {
     if (tab >= tabCount) throw new Error(`no grid of the ${homeName} window shows ${picture}`);
