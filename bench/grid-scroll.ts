@@ -6,7 +6,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { mengmeng } from '../catalogue/index.ts';
 import { launchBrowser, startServer } from '../browser-test-kit/harness.ts';
-import { appContext, mainWindow } from './lib/app-context.ts';
+import { appContext, mainWindow, untilWorkerControls } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';
 import { median } from './lib/stats.ts';
@@ -106,6 +106,7 @@ async function longTasksOf(frames: (Page | Frame)[]): Promise<number[]> {
 
 async function scrollOnce(page: Page, plain: boolean): Promise<ScrollFigures> {
   const main = await mainWindow(page);
+  await untilWorkerControls(page);
   // The first screen's pictures arrive before the person starts to scroll.
   await main.waitForTimeout(1500);
   if (plain) {

@@ -6,7 +6,7 @@
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import { gandong, mengmeng, shangxin, shengqi } from '../catalogue/index.ts';
 import { launchBrowser, startServer } from '../browser-test-kit/harness.ts';
-import { appContext, mainWindow } from './lib/app-context.ts';
+import { appContext, mainWindow, untilWorkerControls } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
 import { benchmark } from './lib/report.ts';
 import { median, percentile } from './lib/stats.ts';
@@ -31,6 +31,8 @@ const order = (count: number, start: number) =>
 interface Measure {
   tabs: string;
   pictures: string;
+  /** The attribute of `pictures` that holds each cell's picture address. */
+  address: string;
   order: number[];
   /** Per list: cell count, first and last address. */
   expected: [number, string, string][];
@@ -46,6 +48,7 @@ interface SwitchTimes {
 /** Runs in the page: resolves once the grid `pictures` shows list `index` of `expected`. */
 function gridShows({
   pictures,
+  address,
   expected,
   index,
 }: Omit<Measure, 'order' | 'tabs'> & { index: number }) {
@@ -54,8 +57,8 @@ function gridShows({
     const images = document.querySelectorAll(pictures);
     return (
       images.length === count &&
-      images[0]!.getAttribute('src') === first &&
-      images[count - 1]!.getAttribute('src') === last
+      images[0]!.getAttribute(address) === first &&
+      images[count - 1]!.getAttribute(address) === last
     );
   };
   return new Promise<void>((done) => {
@@ -69,7 +72,7 @@ function gridShows({
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['src'],
+      attributeFilter: [address],
     });
   });
 }
@@ -78,7 +81,13 @@ function gridShows({
  * Runs in the page: taps each tab of `order` and times until the grid holds the new list (laid
  * out, then painted). The same code times both pages.
  */
-async function timeSwitches({ tabs, pictures, order, expected }: Measure): Promise<SwitchTimes> {
+async function timeSwitches({
+  tabs,
+  pictures,
+  address,
+  order,
+  expected,
+}: Measure): Promise<SwitchTimes> {
   const times: SwitchTimes = { layout: [], painted: [] };
   for (const index of order) {
     const [count, first, last] = expected[index]!;
@@ -86,8 +95,8 @@ async function timeSwitches({ tabs, pictures, order, expected }: Measure): Promi
       const images = document.querySelectorAll(pictures);
       return (
         images.length === count &&
-        images[0]!.getAttribute('src') === first &&
-        images[count - 1]!.getAttribute('src') === last
+        images[0]!.getAttribute(address) === first &&
+        images[count - 1]!.getAttribute(address) === last
       );
     };
     const start = performance.now();
@@ -103,7 +112,7 @@ async function timeSwitches({ tabs, pictures, order, expected }: Measure): Promi
         subtree: true,
         childList: true,
         attributes: true,
-        attributeFilter: ['src'],
+        attributeFilter: [address],
       });
     });
     void document.body.offsetHeight;
@@ -228,8 +237,10 @@ const expected = lists.map((urls): [number, string, string] => [
   urls[0]!,
   urls[urls.length - 1]!,
 ]);
-const SUBJECT = { tabs: '.tab-item', pictures: '.cell img' };
-const BASELINE = { tabs: '#hand-page .h-tab', pictures: '#hand-page .h-cell img' };
+// The app's cells name their picture on the picture's box from the start; the picture itself is
+// asked for once it comes near the screen, so the last cell's image has no address yet.
+const SUBJECT = { tabs: '.tab-item', pictures: '.cell [data-src]', address: 'data-src' };
+const BASELINE = { tabs: '#hand-page .h-tab', pictures: '#hand-page .h-cell img', address: 'src' };
 
 /**
  * One page load with real taps at the slowed CPU: each tab tapped in `SLOW_TAPS` order, the next
@@ -240,13 +251,13 @@ async function slowTaps(frame: Frame, cdp: CDPSession, hand: boolean): Promise<n
     await frame.evaluate(buildHandWrittenPage, { lists, labels });
     await frame.evaluate(showPage, { hand: true });
   }
-  const { tabs, pictures } = hand ? BASELINE : SUBJECT;
+  const { tabs, pictures, address } = hand ? BASELINE : SUBJECT;
   await frame.evaluate(watchInteractions);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     for (const index of SLOW_TAPS) {
       await frame.locator(tabs).nth(index).click();
-      await frame.evaluate(gridShows, { pictures, expected, index });
+      await frame.evaluate(gridShows, { pictures, address, expected, index });
       await frame.waitForTimeout(250);
     }
   } finally {
@@ -259,7 +270,9 @@ async function slowTaps(frame: Frame, cdp: CDPSession, hand: boolean): Promise<n
 
 async function openMainPage(page: Page): Promise<Frame> {
   await page.goto('/shell/?ads=off');
-  return mainWindow(page);
+  const main = await mainWindow(page);
+  await untilWorkerControls(page);
+  return main;
 }
 
 await benchmark('tab-switch', async (report) => {

@@ -28,3 +28,15 @@ export async function mainWindow(page: Page): Promise<Frame> {
   await frame.locator('.cell img').first().waitFor();
   return frame;
 }
+
+/**
+ * Resolves once the image service's worker controls the shell's page. On a first visit the
+ * worker is registered after the first window has loaded and the window draws its first pictures
+ * itself; benchmarks of the running app (scrolling, switching tabs) start from where a return
+ * visit starts, with the worker answering every picture.
+ */
+export async function untilWorkerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
