@@ -7,19 +7,8 @@
 //   moment the first and the last of the first screen's 15 pictures are shown.
 // - On loopback, unthrottled: the largest contentful paint, the main window's for the app.
 // Times count from the moment the page's address was opened.
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Frame,
-  type Page,
-} from 'playwright-core';
-import {
-  chromiumPath,
-  launchBrowser,
-  startServer,
-  type RunningServer,
-} from '../browser-test-kit/harness.ts';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { launchBrowser, startServer, type RunningServer } from '../browser-test-kit/harness.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
 import { APP_FOLDERS, benchSite } from './lib/bench-site.ts';
 import { writePlainPage, type PictureFile } from './lib/plain-page.ts';
@@ -271,20 +260,10 @@ await benchmark('first-screen', async (report) => {
     servers.push(plain);
 
     proxy = await startThrottlingProxy(SLOW_4G);
-    const slowBrowser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        `--proxy-server=${proxy.address}`,
-        '--proxy-bypass-list=<-loopback>',
-      ],
-    });
+    const slowBrowser = await launchBrowser([
+      `--proxy-server=${proxy.address}`,
+      '--proxy-bypass-list=<-loopback>',
+    ]);
     browsers.push(slowBrowser);
     const slowSetting: VisitSetting = { cpuSlowdown: CPU_SLOWDOWN, proxy };
     const slow = await sideBySide(

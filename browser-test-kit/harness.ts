@@ -83,7 +83,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium was not found: install the "chromium" package or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** The Chromium the tests and benchmarks drive, headless and quiet; `extraArgs` go on its command line. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = chromiumPath();
   return chromium.launch({
     executablePath,
@@ -95,6 +96,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

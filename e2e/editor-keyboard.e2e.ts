@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../browser-test-kit/harness.ts';
+import { untilEditorReady } from './editor-ready.ts';
 
 const suite = browserSuite();
 
 async function openEditorPage(path: string): Promise<Page> {
   const page = await suite.open(path, { context: { viewport: { width: 1280, height: 900 } } });
-  await page.locator('.tox-tinymce').waitFor();
-  await page.waitForFunction(() => {
-    const editor = (window as unknown as { tinymce?: { activeEditor?: { initialized?: boolean } } })
-      .tinymce?.activeEditor;
-    return editor?.initialized === true;
-  });
+  await untilEditorReady(page);
   return page;
 }
 

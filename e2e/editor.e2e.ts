@@ -2,6 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../browser-test-kit/harness.ts';
+import { untilEditorReady } from './editor-ready.ts';
 import { centreOf, dropFiles } from '../browser-test-kit/input.ts';
 
 const suite = browserSuite();
@@ -12,12 +13,7 @@ async function openEditorPage(path: string, allowErrors: RegExp[] = []): Promise
   const page = await suite.open(path, { context: { viewport: VIEWPORT }, allowErrors });
   // The editor page starts its editor when a person turns to it; the demo page starts it at once.
   if (path === '/editor_upload/') await page.locator('#editor-start').click();
-  await page.locator('.tox-tinymce').waitFor();
-  await page.waitForFunction(() => {
-    const editor = (window as unknown as { tinymce?: { activeEditor?: { initialized?: boolean } } })
-      .tinymce?.activeEditor;
-    return editor?.initialized === true;
-  });
+  await untilEditorReady(page);
   return page;
 }
 
