@@ -7,6 +7,7 @@ import { pageUrls } from './scripts/build/page-urls.ts';
 import { emitStartFile } from './platform/shell/start-file-plugin.ts';
 import { emitWebAppManifest } from './platform/shell/web-app-manifest-plugin.ts';
 import { preloadFirstScreen } from './scripts/build/first-screen-preloads.ts';
+import { writeFirstWindow } from './scripts/build/first-window-frame.ts';
 import { precacheApp } from './scripts/build/precache-plugin.ts';
 import { buildWorkerAlone } from './scripts/build/worker-build.ts';
 import { firstScreenChunk } from './scripts/build/first-screen-chunk.ts';
@@ -63,7 +64,8 @@ export default defineConfig({
           }),
         ]
       : []),
-    // Before the precache list, which takes the shell's page as this writes it.
+    // Before the precache list, which takes the shell's page as these two write it.
+    writeFirstWindow({ root, shell: 'shell/index.html' }),
     preloadFirstScreen({
       shell: 'shell/index.html',
       firstPage: 'pages/index/index.html',

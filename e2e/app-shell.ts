@@ -15,6 +15,8 @@ export interface AppShellOptions extends PageOptions {
    * the shell (on a first visit the first window opens before that); true unless said otherwise.
    */
   untilPicturesServed?: boolean;
+  /** How far the shell's own page must have come before its first tab is looked for. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** Opens the web shell with the privacy prompt already agreed to, once its first tab has loaded. */
@@ -32,7 +34,7 @@ export async function openAppShell(
     }
   }, PRIVACY_AGREED);
   const page = await context.newPage();
-  await page.goto(options.path ?? '/shell/?ads=off');
+  await page.goto(options.path ?? '/shell/?ads=off', { waitUntil: options.waitUntil ?? 'load' });
   await windowFrame(page, 'index');
   if (options.untilPicturesServed ?? true) {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {

@@ -57,6 +57,27 @@ describe('a first visit', () => {
     await expect(main.locator('.broken').count()).resolves.toBe(0);
   });
 
+  it("takes the window its page was written with, even when the window's page loads first", async () => {
+    const shellCode = workerGate();
+    // The shell's own code arrives only once the first window's page has loaded and run.
+    const page = await openAppShell(suite, {
+      prepare: (context) =>
+        context.route('**/assets/shell/index-*.js', (route) => shellCode.hold(route)),
+      untilPicturesServed: false,
+      waitUntil: 'commit',
+    });
+    const main = await windowFrame(page, 'index');
+    await expect(main.locator('.cell').count()).resolves.toBe(0);
+
+    shellCode.open();
+    await expect.poll(() => shownPictures(main), { timeout: 20_000 }).toBe(6);
+    // One window, the shell's: not a page on its own with a shell of its own inside it.
+    await expect(page.locator('iframe[name="index"]').count()).resolves.toBe(1);
+    await expect(main.locator('lumisk-shell-chrome').count()).resolves.toBe(0);
+    await main.locator('.cell').first().click();
+    await windowFrame(page, 'biaoqingbao-detail');
+  });
+
   it('asks again, once the image service is in control, for pictures that failed before', async () => {
     const gate = workerGate();
     const hosts = [...IMAGE_SERVICE_HOSTS.numbered, IMAGE_SERVICE_HOSTS.legacy];

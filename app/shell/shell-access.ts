@@ -4,6 +4,7 @@ import {
   type HostBridge,
   type StandaloneShell,
   type WindowPort,
+  untilShellAdopts,
 } from './shell-bridge.ts';
 import { copyValue } from './copy-value.ts';
 import { createLocalStore } from './local-store.ts';
@@ -34,10 +35,11 @@ export function getShell(): AppShell {
 /**
  * Resolves with the shell once the page may mount. A page opened on its own first starts its
  * one-window shell and waits for the image service to control it, which the web shell has already
- * done for its windows.
+ * done for its windows. A window the shell's page was written with waits for the shell to take it.
  */
 export function prepareShell(): Promise<AppShell> {
   pageReady ??= (async () => {
+    await untilShellAdopts(window);
     if (pageShell || hostBridge(window)) return getShell();
     if (!startStandalone)
       throw new Error('this page was opened on its own and has no shell to start');

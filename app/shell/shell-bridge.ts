@@ -36,6 +36,33 @@ export interface StandaloneShell {
   ready: Promise<void>;
 }
 
+/**
+ * Marks a window's frame that the shell's page holds from its first byte, before the shell's code
+ * has run: the page inside waits for the shell to take the frame as one of its windows instead of
+ * taking itself for a page opened on its own.
+ */
+export const AWAITS_SHELL_ATTRIBUTE = 'data-awaits-shell';
+
+/** Dispatched on such a frame once the shell has taken it as a window. */
+export const ADOPTED_EVENT = 'lumisk:adopted';
+
+/**
+ * Resolves once the shell has taken `win`'s frame as a window: at once for every window but a
+ * frame the shell's page was written with and whose shell has not started yet.
+ */
+export function untilShellAdopts(win: Window): Promise<void> {
+  let frame: Element | null;
+  try {
+    frame = win.frameElement;
+  } catch {
+    return Promise.resolve();
+  }
+  if (!frame?.hasAttribute(AWAITS_SHELL_ATTRIBUTE)) return Promise.resolve();
+  return new Promise((adopted) =>
+    frame.addEventListener(ADOPTED_EVENT, () => adopted(), { once: true }),
+  );
+}
+
 /** The nearest host bridge above `win` (its parent, grandparent, ...), or undefined. */
 export function findHostBridge(win: Window): HostBridge | undefined {
   let current = win;

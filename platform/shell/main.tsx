@@ -146,6 +146,7 @@ async function boot(): Promise<void> {
     store: createLocalStore(),
     askConsent: (openPolicy) => {
       prompted = true;
+      host.dropWrittenWindows();
       return askPrivacyConsent(startupLayer, {
         appName: APP_MANIFEST.displayName,
         onOpenPolicy: openPolicy,

@@ -1,6 +1,11 @@
 import { findPage } from '../../app/manifest.ts';
 import type { ShellEventValue } from '../../app/shell/shell.ts';
-import type { HostBridge, WindowPort } from '../../app/shell/shell-bridge.ts';
+import {
+  ADOPTED_EVENT,
+  AWAITS_SHELL_ATTRIBUTE,
+  type HostBridge,
+  type WindowPort,
+} from '../../app/shell/shell-bridge.ts';
 import { copyValue } from '../../app/shell/copy-value.ts';
 import { windowAddress } from './page-address.ts';
 import { createWindowPort, type ShellServices } from './window-port.ts';
@@ -54,8 +59,13 @@ export class ShellHost implements HostBridge {
     historyWindow?.addEventListener('popstate', () => this.onPopState());
   }
 
-  /** Shows the first tab window. */
+  /**
+   * Shows the first tab window. The shell's page may hold it already, written into its tab layer
+   * so that its document loads alongside the shell's own code: it is taken as it is when it shows
+   * that window's page, and dropped otherwise.
+   */
   start(): void {
+    this.adoptWrittenFrame(this.stack.activeTab);
     this.showTab(this.stack.activeTab);
     this.updateVisibility();
     this.changed();
@@ -170,9 +180,65 @@ export class ShellHost implements HostBridge {
     // Named by the page's title; a page the package lacks keeps its path as its name.
     frame.title = findPage(record.pagePath)?.title ?? record.pagePath;
     frame.className = 'lk-window__frame';
-    frame.dataset.windowId = String(record.id);
     frame.dataset.windowName = record.name;
     frame.dataset.pagePath = record.pagePath;
+    this.wire(record, surface, frame);
+    frame.src = windowAddress(record.pagePath);
+    surface.append(frame);
+    return surface;
+  }
+
+  /**
+   * Takes the tab window's frame that the shell's page was written with, when it shows `record`'s
+   * page, and tells the page waiting inside that it is a window now. Any other written frame goes.
+   */
+  private adoptWrittenFrame(record: WindowRecord): void {
+    for (const frame of this.writtenFrames()) {
+      const surface = frame.parentElement;
+      const fits =
+        surface?.parentElement === this.options.tabLayer &&
+        !this.frames.has(record.id) &&
+        frame.name === record.name &&
+        frame.dataset.pagePath === record.pagePath;
+      if (!fits) {
+        this.dropWritten(frame);
+        continue;
+      }
+      this.wire(record, surface, frame);
+      // Loaded before the shell started: its settings are put on now instead of at its load.
+      const doc = frame.contentDocument;
+      if (doc && doc.readyState === 'complete' && doc.URL !== 'about:blank') {
+        applyWindowSettings(doc);
+      }
+      frame.removeAttribute(AWAITS_SHELL_ATTRIBUTE);
+      frame.dispatchEvent(new Event(ADOPTED_EVENT));
+    }
+  }
+
+  /**
+   * Takes away the window the shell's page was written with, before the shell has taken it: while
+   * the privacy prompt waits for an answer, no page of the app is there.
+   */
+  dropWrittenWindows(): void {
+    for (const frame of this.writtenFrames()) this.dropWritten(frame);
+  }
+
+  private writtenFrames(): HTMLIFrameElement[] {
+    return [
+      ...this.options.tabLayer.querySelectorAll<HTMLIFrameElement>(
+        `iframe[${AWAITS_SHELL_ATTRIBUTE}]`,
+      ),
+    ];
+  }
+
+  private dropWritten(frame: HTMLIFrameElement): void {
+    const surface = frame.parentElement;
+    (surface?.parentElement === this.options.tabLayer ? surface : frame).remove();
+  }
+
+  /** Makes `frame` in `surface` the window of `record`. */
+  private wire(record: WindowRecord, surface: HTMLElement, frame: HTMLIFrameElement): void {
+    frame.dataset.windowId = String(record.id);
     frame.addEventListener('load', () => {
       const doc = frame.contentDocument;
       if (doc) applyWindowSettings(doc);
@@ -181,11 +247,8 @@ export class ShellHost implements HostBridge {
         frame.focus();
       }
     });
-    frame.src = windowAddress(record.pagePath);
-    surface.append(frame);
     this.frames.set(record.id, frame);
     this.surfaces.set(record.id, surface);
-    return surface;
   }
 
   private drop(record: WindowRecord): void {
