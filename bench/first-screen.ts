@@ -64,8 +64,23 @@ async function recordPictures(context: BrowserContext): Promise<void> {
       });
     };
     // On the document: a load event never travels up to the window.
-    document.addEventListener('load', record, true);
-    document.addEventListener('error', record, true);
+    const listened = new WeakSet<Document>();
+    const listen = (): void => {
+      if (listened.has(document)) return;
+      listened.add(document);
+      document.addEventListener('load', record, true);
+      document.addEventListener('error', record, true);
+    };
+    listen();
+    // A frame written into its page's markup first holds an empty document, and this script runs
+    // only there. The frame's page then takes over the same window and script realm with a
+    // document of its own, so the first element that page makes hooks its document up too.
+    const prototype = Document.prototype as { createElement: (...args: unknown[]) => Element };
+    const create = prototype.createElement;
+    prototype.createElement = function (this: Document, ...args: unknown[]) {
+      listen();
+      return create.apply(this, args);
+    };
   });
 }
 
