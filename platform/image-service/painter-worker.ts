@@ -1,14 +1,17 @@
 /// <reference lib="webworker" />
 import { parsePictureAddress } from '../../catalogue/picture-address.ts';
 import type { PaintAnswer, PaintAsk } from './page-painter.ts';
-import { renderPicture } from './render-picture.ts';
+import { renderPicture, untilDrawable } from './render-picture.ts';
 import { createRenderQueue } from './render-queue.ts';
 
 // The page's own painting worker: it makes pictures with the image service's drawing, for a page
 // that no service worker answers yet.
 declare const self: DedicatedWorkerGlobalScope;
 
-/** One picture at a time, in the order asked: the first screen's come first. */
+/**
+ * One picture at a time, in the order asked (the first screen's come first) among those that can
+ * be drawn: one waiting for the paint font lets the others by.
+ */
 const renders = createRenderQueue(1);
 
 self.addEventListener('message', (event: MessageEvent<PaintAsk>) => {
@@ -19,8 +22,8 @@ self.addEventListener('message', (event: MessageEvent<PaintAsk>) => {
     answer({ id, error: 'not a picture address of the image service' });
     return;
   }
-  renders
-    .run(() => renderPicture(picture))
+  untilDrawable(picture)
+    .then(() => renders.run(() => renderPicture(picture)))
     .then(
       (blob) => answer({ id, blob }),
       (error: unknown) =>

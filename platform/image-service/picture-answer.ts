@@ -1,6 +1,6 @@
 import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
 import { boundedCache } from './bounded-cache.ts';
-import { renderPicture } from './render-picture.ts';
+import { renderPicture, untilDrawable } from './render-picture.ts';
 import { createRenderQueue } from './render-queue.ts';
 
 /**
@@ -45,6 +45,7 @@ export async function answerPicture(address: string): Promise<Response> {
   let making = inFlight.get(address);
   if (!making) {
     making = (async () => {
+      await untilDrawable(picture);
       const blob = await renders.run(() => renderPicture(picture));
       const response = new Response(blob, {
         headers: {
