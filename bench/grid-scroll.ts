@@ -1,6 +1,6 @@
 // Scrolling the home grid with the mouse wheel at four times slower CPU, against a plain lazy grid
 // of the same pictures (plain images that load when near, in the same three columns), each in a
-// fresh browser context, so that both wait for the image service to make their pictures: the long
+// fresh browser, so that both wait for the image service to make their pictures: the long
 // tasks of the main thread while scrolling (none may pass 50 ms) and the frames dropped (at most
 // 1.2 times the plain grid's, counted as the frames its steady 60 Hz would have shown).
 import type { Frame, Page } from 'playwright-core';
@@ -168,23 +168,30 @@ async function scrollOnce(page: Page, plain: boolean): Promise<ScrollFigures> {
 await benchmark('grid-scroll', async (report) => {
   const out = benchSite('grid-scroll', APP_FOLDERS);
   const server = await startServer({ DIST_DIR: out });
-  const browser = await launchBrowser();
   try {
     const runs: Record<'subject' | 'baseline', ScrollFigures[]> = { subject: [], baseline: [] };
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const plain of [false, true]) {
-        const context = await appContext(browser, server.url);
-        await context.addInitScript(watchLongTasks);
-        const page = await context.newPage();
-        await page.goto('/shell/?ads=off');
-        const figures = await scrollOnce(page, plain);
-        if (figures.scrolled < WHEEL_STEPS * WHEEL_PX * 0.5) {
-          throw new Error(
-            `the wheel scrolled the ${plain ? 'plain' : 'home'} grid by ${figures.scrolled} px only`,
-          );
+        // Every run has a browser of its own, so that no run inherits what the runs before it
+        // left in the browser's processes: with one browser for all rounds, the last round had
+        // long tasks for either grid alike.
+        const browser = await launchBrowser();
+        try {
+          const context = await appContext(browser, server.url);
+          await context.addInitScript(watchLongTasks);
+          const page = await context.newPage();
+          await page.goto('/shell/?ads=off');
+          const figures = await scrollOnce(page, plain);
+          if (figures.scrolled < WHEEL_STEPS * WHEEL_PX * 0.5) {
+            throw new Error(
+              `the wheel scrolled the ${plain ? 'plain' : 'home'} grid by ${figures.scrolled} px only`,
+            );
+          }
+          runs[plain ? 'baseline' : 'subject'].push(figures);
+          await context.close();
+        } finally {
+          await browser.close();
         }
-        runs[plain ? 'baseline' : 'subject'].push(figures);
-        await context.close();
       }
     }
     const over50 = (figures: ScrollFigures) => figures.longTasks.filter((ms) => ms > 50);
@@ -226,7 +233,6 @@ await benchmark('grid-scroll', async (report) => {
       target: { ratioAtMost: 1.2 },
     });
   } finally {
-    await browser.close();
     await server.stop();
   }
 });
