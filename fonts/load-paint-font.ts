@@ -16,7 +16,10 @@ export function paintFontReady(): Promise<void> {
 }
 
 async function load(): Promise<void> {
-  const fonts = (globalThis as { fonts?: FontFaceSet }).fonts;
+  // A worker has its font set on itself, a page on its document.
+  const fonts =
+    (globalThis as { fonts?: FontFaceSet }).fonts ??
+    (globalThis as { document?: Document }).document?.fonts;
   if (!fonts || typeof FontFace === 'undefined') return;
   const faces = [
     new FontFace(PAINT_FONT_FAMILY, `url(${regularUrl})`, { weight: '400' }),
