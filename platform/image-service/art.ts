@@ -138,17 +138,14 @@ function face(
   ctx.beginPath();
   ctx.arc(0, 0, transparent ? 40 : 38.5, 0, Math.PI * 2);
   ctx.fill();
-  const shading = ctx.createRadialGradient(-10, -12, 4, 0, 0, 38);
-  shading.addColorStop(0, '#ffffff');
-  shading.addColorStop(0.25, skin);
-  shading.addColorStop(1, skin);
-  ctx.fillStyle = shading;
+  ctx.fillStyle = skin;
   ctx.strokeStyle = INK;
   ctx.lineWidth = 2.2;
   ctx.beginPath();
   ctx.arc(0, 0, 36, 0, Math.PI * 2);
   ctx.fill();
   ctx.stroke();
+  shine(ctx, skin);
 
   if (category === 'xiaonvhai') bangs(ctx, random);
   const blink = Math.cos(phase) > 0.92 && phase !== 0;
@@ -202,6 +199,25 @@ function face(
     default:
       smile(ctx, 12);
   }
+}
+
+/**
+ * The light on a face: white at a spot up and left, fading into the skin. The gradient runs from a
+ * circle of radius 4 at (-10, -12) to one of radius 38 at the centre, and reaches the skin colour
+ * a quarter of the way, on the circle of radius 12.5 at (-7.5, -9); every circle of the gradient
+ * lies inside the next, so the whole face beyond that circle is plain skin. Filling only a disc a
+ * little larger than it with the gradient, over a face filled with the skin colour, gives the same
+ * pixels as filling the whole face with the gradient, for an eighth of the costly gradient work.
+ */
+function shine(ctx: ArtContext, skin: string): void {
+  const shading = ctx.createRadialGradient(-10, -12, 4, 0, 0, 38);
+  shading.addColorStop(0, '#ffffff');
+  shading.addColorStop(0.25, skin);
+  shading.addColorStop(1, skin);
+  ctx.fillStyle = shading;
+  ctx.beginPath();
+  ctx.arc(-7.5, -9, 13.5, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** An anime-style head-and-shoulders portrait filling the picture. */
