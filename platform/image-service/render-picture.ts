@@ -5,7 +5,7 @@ import {
   type PictureAddress,
 } from '../../catalogue/picture-address.ts';
 import { paintFontReady } from '../../fonts/load-paint-font.ts';
-import { drawArt, seedOf } from './art.ts';
+import { drawArt, frameKey, seedOf } from './art.ts';
 
 const GIF_FRAMES = 4;
 const GIF_FRAME_DELAY_MS = 160;
@@ -31,14 +31,22 @@ export async function renderPicture(picture: PictureAddress): Promise<Blob> {
     return canvas.convertToBlob({ type: mimeTypeOf(type), quality: 0.9 });
   }
   // One palette for every frame: the frames differ only by small moves, and quantizing once keeps
-  // large animated stickers quick to make.
+  // large animated stickers quick to make. A frame that shows what an earlier one showed (the bob
+  // passes the middle twice) is drawn once and written again.
   const encoder = GIFEncoder();
   let palette: number[][] | undefined;
+  const drawn = new Map<string, Uint8Array>();
   for (let frame = 0; frame < GIF_FRAMES; frame++) {
-    drawArt(ctx, { ...request, frame });
-    const { data } = ctx.getImageData(0, 0, width, height);
-    palette ??= quantize(data, 256, { format: 'rgb444' });
-    encoder.writeFrame(applyPalette(data, palette, 'rgb444'), width, height, {
+    const key = frameKey({ ...request, frame });
+    let indexed = drawn.get(key);
+    if (!indexed) {
+      drawArt(ctx, { ...request, frame });
+      const { data } = ctx.getImageData(0, 0, width, height);
+      palette ??= quantize(data, 256, { format: 'rgb444' });
+      indexed = applyPalette(data, palette, 'rgb444');
+      drawn.set(key, indexed);
+    }
+    encoder.writeFrame(indexed, width, height, {
       palette: frame === 0 ? palette : undefined,
       delay: GIF_FRAME_DELAY_MS,
       repeat: 0,
