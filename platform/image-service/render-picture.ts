@@ -1,4 +1,3 @@
-import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import {
   mimeTypeOf,
   pictureCategory,
@@ -6,6 +5,7 @@ import {
 } from '../../catalogue/picture-address.ts';
 import { paintFontReady } from '../../fonts/load-paint-font.ts';
 import { drawArt, frameKey, seedOf } from './art.ts';
+import { writeGif } from './write-gif.ts';
 
 const GIF_FRAMES = 4;
 const GIF_FRAME_DELAY_MS = 160;
@@ -30,28 +30,13 @@ export async function renderPicture(picture: PictureAddress): Promise<Blob> {
     drawArt(ctx, request);
     return canvas.convertToBlob({ type: mimeTypeOf(type), quality: 0.9 });
   }
-  // One palette for every frame: the frames differ only by small moves, and quantizing once keeps
-  // large animated stickers quick to make. A frame that shows what an earlier one showed (the bob
-  // passes the middle twice) is drawn once and written again.
-  const encoder = GIFEncoder();
-  let palette: number[][] | undefined;
-  const drawn = new Map<string, Uint8Array>();
-  for (let frame = 0; frame < GIF_FRAMES; frame++) {
-    const key = frameKey({ ...request, frame });
-    let indexed = drawn.get(key);
-    if (!indexed) {
+  const frames = Array.from({ length: GIF_FRAMES }, (_, frame) => ({
+    key: frameKey({ ...request, frame }),
+    draw: () => {
       drawArt(ctx, { ...request, frame });
-      const { data } = ctx.getImageData(0, 0, width, height);
-      palette ??= quantize(data, 256, { format: 'rgb444' });
-      indexed = applyPalette(data, palette, 'rgb444');
-      drawn.set(key, indexed);
-    }
-    encoder.writeFrame(indexed, width, height, {
-      palette: frame === 0 ? palette : undefined,
-      delay: GIF_FRAME_DELAY_MS,
-      repeat: 0,
-    });
-  }
-  encoder.finish();
-  return new Blob([encoder.bytes() as Uint8Array<ArrayBuffer>], { type: 'image/gif' });
+      return ctx.getImageData(0, 0, width, height).data;
+    },
+  }));
+  const gif = writeGif(width, height, frames, GIF_FRAME_DELAY_MS);
+  return new Blob([gif as Uint8Array<ArrayBuffer>], { type: 'image/gif' });
 }
