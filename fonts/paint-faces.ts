@@ -10,7 +10,10 @@ const loading = new Map<PaintFontWeight, Promise<void>>();
  * the fallback family, with a warning: the pictures still come out, only in another font.
  */
 export function loadPaintFaces(files: Partial<Record<PaintFontWeight, string>>): Promise<void> {
-  const fonts = (globalThis as { fonts?: FontFaceSet }).fonts;
+  // A worker has its font set on itself, a page on its document.
+  const fonts =
+    (globalThis as { fonts?: FontFaceSet }).fonts ??
+    (globalThis as { document?: Document }).document?.fonts;
   if (!fonts || typeof FontFace === 'undefined') return Promise.resolve();
   const loads = Object.entries(files).map(([weight, url]) => {
     const known = loading.get(weight as PaintFontWeight);

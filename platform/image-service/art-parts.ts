@@ -208,11 +208,12 @@ export function tongue(ctx: ArtContext): void {
   ctx.stroke();
 }
 
-export function tears(ctx: ArtContext, phase: number, strength: number): void {
+/** Tears, which run further down the cheeks as the face bobs down (`sway` from -1 to 1). */
+export function tears(ctx: ArtContext, sway: number, strength: number): void {
   ctx.fillStyle = '#4fc3f7';
   ctx.strokeStyle = '#0288d1';
   ctx.lineWidth = 1;
-  const drop = ((Math.sin(phase) + 1) / 2) * 6;
+  const drop = ((sway + 1) / 2) * 6;
   for (const side of [-1, 1]) {
     for (let i = 0; i < strength; i++) {
       const x = side * (14 + i * 2);

@@ -44,6 +44,40 @@ export interface ArtRequest {
   frames: number;
 }
 
+/** How an animation frame moves the figure. */
+export interface FrameMotion {
+  /** Where the figure is in its bob, from -1 (highest) to 1 (lowest in the picture). */
+  sway: number;
+  /** Whether the eyes are shut. */
+  blink: boolean;
+}
+
+/**
+ * The motion of `frame` of `frames`: in one turn the figure bobs down, back through the middle,
+ * up and back again. Frames differ in nothing else, so two frames with the same motion are
+ * the same picture: the frame half a turn in is the first one again. The sway is rounded to a
+ * millionth so that such frames come out exactly alike (the sine of a half turn is not quite 0 in
+ * floating point).
+ */
+export function frameMotion(frame: number, frames: number): FrameMotion {
+  if (frames <= 1) return { sway: 0, blink: false };
+  const phase = (frame / frames) * Math.PI * 2;
+  return {
+    sway: Math.round(Math.sin(phase) * 1e6) / 1e6,
+    blink: Math.cos(phase) > 0.92 && phase !== 0,
+  };
+}
+
+/**
+ * What frame `request.frame` shows, as a key: two frames of a picture with the same key are the
+ * same picture, so a writer of animations can draw it once. The people pictures do not bob; only
+ * their blink changes them.
+ */
+export function frameKey(request: ArtRequest): string {
+  const { sway, blink } = frameMotion(request.frame, request.frames);
+  return request.category.startsWith('avatar-') ? `${blink}` : `${sway} ${blink}`;
+}
+
 export function seedOf(id: readonly [string, string]): number {
   let hash = 2166136261;
   for (const char of `${id[0]},${id[1]}`) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
@@ -67,22 +101,24 @@ export function drawArt(ctx: ArtContext, request: ArtRequest): void {
     confetti(ctx, random, width, height);
   }
 
-  const phase = request.frames > 1 ? (request.frame / request.frames) * Math.PI * 2 : 0;
+  const motion = frameMotion(request.frame, request.frames);
   if (category.startsWith('avatar-')) {
-    portrait(ctx, random, request, look, phase);
+    portrait(ctx, random, request, look, motion.blink);
     return;
   }
   const caption = random() < 0.55 ? pick(random, look.captions) : undefined;
   const size = Math.min(width, caption && height > width * 0.8 ? height * 0.82 : height);
   const centreY = caption ? Math.min(height / 2, size * 0.47) : height / 2;
   ctx.save();
-  ctx.translate(width / 2, centreY + Math.sin(phase) * size * 0.025);
+  ctx.translate(width / 2, centreY + motion.sway * size * 0.025);
   ctx.scale(size / 100, size / 100);
-  if (request.frames > 1) ctx.rotate(Math.sin(phase) * 0.06);
-  face(ctx, random, category, pick(random, look.face), request.transparent, phase);
+  if (request.frames > 1) ctx.rotate(motion.sway * 0.06);
+  face(ctx, random, category, pick(random, look.face), request.transparent, motion);
   ctx.restore();
   if (caption) captionText(ctx, caption, width, height, Math.min(width, height));
 }
+
+const STILL: FrameMotion = frameMotion(0, 1);
 
 /**
  * One sticker face of a category, `size` pixels across and centred on (`x`, `y`), without the
@@ -96,7 +132,7 @@ export function drawFace(
   ctx.save();
   ctx.translate(where.x, where.y);
   ctx.scale(where.size / 100, where.size / 100);
-  face(ctx, random, where.category, pick(random, LOOKS[where.category].face), true, 0);
+  face(ctx, random, where.category, pick(random, LOOKS[where.category].face), true, STILL);
   ctx.restore();
 }
 
@@ -126,7 +162,7 @@ function face(
   category: PictureCategory,
   skin: string,
   transparent: boolean,
-  phase: number,
+  { sway, blink }: FrameMotion,
 ): void {
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -138,20 +174,16 @@ function face(
   ctx.beginPath();
   ctx.arc(0, 0, transparent ? 40 : 38.5, 0, Math.PI * 2);
   ctx.fill();
-  const shading = ctx.createRadialGradient(-10, -12, 4, 0, 0, 38);
-  shading.addColorStop(0, '#ffffff');
-  shading.addColorStop(0.25, skin);
-  shading.addColorStop(1, skin);
-  ctx.fillStyle = shading;
+  ctx.fillStyle = skin;
   ctx.strokeStyle = INK;
   ctx.lineWidth = 2.2;
   ctx.beginPath();
   ctx.arc(0, 0, 36, 0, Math.PI * 2);
   ctx.fill();
   ctx.stroke();
+  shine(ctx, skin);
 
   if (category === 'xiaonvhai') bangs(ctx, random);
-  const blink = Math.cos(phase) > 0.92 && phase !== 0;
 
   switch (category) {
     case 'mengmeng':
@@ -161,7 +193,7 @@ function face(
       break;
     case 'gandong':
       arcEyes(ctx, false);
-      tears(ctx, phase, 3);
+      tears(ctx, sway, 3);
       wobblyMouth(ctx);
       heart(ctx, 30, -30, 6, '#ff6b81');
       break;
@@ -173,7 +205,7 @@ function face(
       break;
     case 'shangxin':
       droopyEyes(ctx);
-      tears(ctx, phase, 1);
+      tears(ctx, sway, 1);
       frown(ctx, 18);
       break;
     case 'xiaonvhai':
@@ -190,7 +222,7 @@ function face(
     case 'gaoxiao':
       arcEyes(ctx, true);
       laughMouth(ctx);
-      tears(ctx, phase, 2);
+      tears(ctx, sway, 2);
       break;
     case 'keai':
       dotEyes(ctx, 3.4, 3.4);
@@ -204,13 +236,32 @@ function face(
   }
 }
 
+/**
+ * The light on a face: white at a spot up and left, fading into the skin. The gradient runs from a
+ * circle of radius 4 at (-10, -12) to one of radius 38 at the centre, and reaches the skin colour
+ * a quarter of the way, on the circle of radius 12.5 at (-7.5, -9); every circle of the gradient
+ * lies inside the next, so the whole face beyond that circle is plain skin. Filling only a disc a
+ * little larger than it with the gradient, over a face filled with the skin colour, gives the same
+ * pixels as filling the whole face with the gradient, for an eighth of the costly gradient work.
+ */
+function shine(ctx: ArtContext, skin: string): void {
+  const shading = ctx.createRadialGradient(-10, -12, 4, 0, 0, 38);
+  shading.addColorStop(0, '#ffffff');
+  shading.addColorStop(0.25, skin);
+  shading.addColorStop(1, skin);
+  ctx.fillStyle = shading;
+  ctx.beginPath();
+  ctx.arc(-7.5, -9, 13.5, 0, Math.PI * 2);
+  ctx.fill();
+}
+
 /** An anime-style head-and-shoulders portrait filling the picture. */
 function portrait(
   ctx: ArtContext,
   random: () => number,
   request: ArtRequest,
   look: Look,
-  phase: number,
+  blink: boolean,
 ): void {
   const { width, height, category } = request;
   const size = Math.min(width, height);
@@ -291,7 +342,6 @@ function portrait(
   }
   if (category === 'avatar-keai') catEars(ctx, hair);
   // Eyes, with a blink on the animated frames.
-  const blink = Math.cos(phase) > 0.92 && phase !== 0;
   for (const side of [-1, 1]) {
     const x = side * 9;
     if (blink) {

@@ -16,6 +16,9 @@ declare module 'gifenc' {
     ): void;
     finish(): void;
     bytes(): Uint8Array;
+    /** The bytes written so far, without a copy; valid until the next write. */
+    bytesView(): Uint8Array;
+    readonly stream: { writeBytesView(bytes: Uint8Array): void };
   }
   export function GIFEncoder(options?: { auto?: boolean }): GIFEncoderInstance;
   export function quantize(

@@ -1,12 +1,12 @@
-import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import {
   mimeTypeOf,
   pictureCategory,
   type PictureAddress,
 } from '../../catalogue/picture-address.ts';
 import { boldPaintFontReady } from '../../fonts/load-bold-paint-font.ts';
-import { drawArt, seedOf, type ArtRequest } from './art.ts';
+import { drawArt, frameKey, seedOf, type ArtRequest } from './art.ts';
 import { artWritesText } from './art-text.ts';
+import { writeGif } from './write-gif.ts';
 
 const GIF_FRAMES = 4;
 const GIF_FRAME_DELAY_MS = 160;
@@ -34,11 +34,29 @@ export function untilDrawable(picture: PictureAddress): Promise<void> {
   return artWritesText(artRequest(picture)) ? boldPaintFontReady() : Promise.resolve();
 }
 
+/**
+ * The canvas GIF frames are drawn on, kept from one GIF to the next: setting up a new canvas's
+ * pixels takes about as long as drawing a frame on them. A GIF's frames are read back, not
+ * encoded from the canvas, so they can take its top left corner. It starts large enough for
+ * most stickers, so that it seldom has to grow.
+ */
+let gifCanvas: OffscreenCanvas | undefined;
+
+function framesCanvas(width: number, height: number): OffscreenCanvas {
+  if (!gifCanvas || gifCanvas.width < width || gifCanvas.height < height) {
+    gifCanvas = new OffscreenCanvas(
+      Math.max(width, gifCanvas?.width ?? 1024),
+      Math.max(height, gifCanvas?.height ?? 1024),
+    );
+  }
+  return gifCanvas;
+}
+
 /** Generates the picture an address names: its size, its type, art of its category. */
 export async function renderPicture(picture: PictureAddress): Promise<Blob> {
   const { width, height, type } = picture;
   await untilDrawable(picture);
-  const canvas = new OffscreenCanvas(width, height);
+  const canvas = type === 'GIF' ? framesCanvas(width, height) : new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas in this worker');
   const request = artRequest(picture);
@@ -46,20 +64,24 @@ export async function renderPicture(picture: PictureAddress): Promise<Blob> {
     drawArt(ctx, request);
     return canvas.convertToBlob({ type: mimeTypeOf(type), quality: 0.9 });
   }
-  // One palette for every frame: the frames differ only by small moves, and quantizing once keeps
-  // large animated stickers quick to make.
-  const encoder = GIFEncoder();
-  let palette: number[][] | undefined;
-  for (let frame = 0; frame < GIF_FRAMES; frame++) {
-    drawArt(ctx, { ...request, frame });
-    const { data } = ctx.getImageData(0, 0, width, height);
-    palette ??= quantize(data, 256, { format: 'rgb444' });
-    encoder.writeFrame(applyPalette(data, palette, 'rgb444'), width, height, {
-      palette: frame === 0 ? palette : undefined,
-      delay: GIF_FRAME_DELAY_MS,
-      repeat: 0,
-    });
-  }
-  encoder.finish();
-  return new Blob([encoder.bytes() as Uint8Array<ArrayBuffer>], { type: 'image/gif' });
+  const frames = Array.from({ length: GIF_FRAMES }, (_, frame) => ({
+    key: frameKey({ ...request, frame }),
+    draw: () => {
+      // Cut at the picture's edge: shapes that cross it then come out exactly as on a canvas of
+      // the picture's size (the edge pixels of a curve depend on where it is cut).
+      ctx.save();
+      try {
+        ctx.beginPath();
+        ctx.rect(0, 0, width, height);
+        ctx.clip();
+        drawArt(ctx, { ...request, frame });
+      } finally {
+        ctx.restore();
+      }
+      return ctx.getImageData(0, 0, width, height).data;
+    },
+  }));
+  // Nothing is awaited from here on, so no other picture draws on the shared canvas meanwhile.
+  const gif = writeGif(width, height, frames, GIF_FRAME_DELAY_MS);
+  return new Blob([gif as Uint8Array<ArrayBuffer>], { type: 'image/gif' });
 }
