@@ -49,7 +49,10 @@ function kindOf(request: Request): ResourceKind {
 export function recordSentFiles(context: BrowserContext, origin: string) {
   const seen = new Map<string, { kind: ResourceKind; windows: Set<string> }>();
   const note = (url: string, kind: ResourceKind, window: string): void => {
-    if (new URL(url).origin !== origin) return;
+    const address = new URL(url);
+    // A picture the page drew itself has a blob address of the page's origin: the server never
+    // sent it.
+    if (address.protocol === 'blob:' || address.origin !== origin) return;
     const known = seen.get(url);
     if (known) known.windows.add(window);
     else seen.set(url, { kind, windows: new Set([window]) });
