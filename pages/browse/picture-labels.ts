@@ -9,6 +9,7 @@ import {
   xiaonvhai,
 } from '../../catalogue/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
+import { stickerLabel } from './sticker-label.ts';
 
 /** The sticker lists with the words their pictures are called by. */
 const STICKER_LISTS: ReadonlyArray<readonly [string, readonly ImageItem[]]> = [
@@ -55,12 +56,4 @@ export function stickerCategoryOf(thumbURL: string): string | undefined {
 export function stickerName(thumbURL: string): string | undefined {
   const place = stickerPlaceOf(thumbURL);
   return place && stickerLabel(place.category, place.position);
-}
-
-/**
- * What a sticker in a grid is called: its category and its place in the grid, from 1
- * ("感动表情 第3张"); without a category, "表情包 第3张".
- */
-export function stickerLabel(category: string | undefined, position: number): string {
-  return `${category ? `${category}表情` : '表情包'} 第${position}张`;
 }

@@ -3,7 +3,7 @@ import type { StyleTable } from '../../app/component/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
 import { afterNextPaint, FIRST_SCREEN_CELLS } from './first-screen.ts';
 import { openStickerDetail } from './open-detail.ts';
-import { stickerLabel } from './picture-labels.ts';
+import { stickerLabel } from './sticker-label.ts';
 
 export type StickerList = readonly ImageItem[] | Readonly<Record<string, ImageItem>>;
 

@@ -1,6 +1,7 @@
 import { listItems, PageComponent, type TagAttributes } from '../../app/component/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
-import { stickerCategoryOf, stickerLabel } from '../browse/picture-labels.ts';
+import { stickerCategoryOf } from '../browse/picture-labels.ts';
+import { stickerLabel } from '../browse/sticker-label.ts';
 
 export type ImageList = readonly ImageItem[] | Readonly<Record<string, ImageItem>>;
 
