@@ -10,8 +10,9 @@ import {
   shengqi,
   xiaonvhai,
 } from '../../catalogue/index.ts';
-import { parsePictureAddress, pictureCategory } from '../../catalogue/picture-address.ts';
-import { drawArt, seedOf, type ArtRequest } from './art.ts';
+import { parsePictureAddress } from '../../catalogue/picture-address.ts';
+import { drawArt, type ArtRequest } from './art.ts';
+import { artRequest } from './art-request.ts';
 import type { ArtContext } from './art-context.ts';
 import { artWritesText } from './art-text.ts';
 
@@ -52,15 +53,7 @@ const requests: ArtRequest[] = [
   .flatMap((items) => items.slice(0, 60))
   .map((item) => parsePictureAddress(item.thumbURL))
   .filter((picture) => picture !== undefined)
-  .map((picture) => ({
-    width: picture.width,
-    height: picture.height,
-    category: pictureCategory(picture.id),
-    seed: seedOf(picture.id),
-    transparent: picture.type === 'PNG',
-    frame: 0,
-    frames: picture.type === 'GIF' ? 4 : 1,
-  }));
+  .map(artRequest);
 
 function written(request: ArtRequest): Written {
   const notes: Written = { fonts: [], texts: 0 };

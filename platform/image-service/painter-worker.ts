@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { parsePictureAddress } from '../../catalogue/picture-address.ts';
 import type { PaintAnswer, PaintAsk } from './page-painter.ts';
-import { renderPicture, untilDrawable } from './render-picture.ts';
+import { drawPicture, untilDrawable } from './render-picture.ts';
 import { createRenderQueue } from './render-queue.ts';
 
 // The page's own painting worker: it makes pictures with the image service's drawing, for a page
@@ -23,7 +23,7 @@ self.addEventListener('message', (event: MessageEvent<PaintAsk>) => {
     return;
   }
   untilDrawable(picture)
-    .then(() => renders.run(() => renderPicture(picture)))
+    .then(() => renders.run(() => drawPicture(picture)))
     .then(
       (blob) => answer({ id, blob }),
       (error: unknown) =>

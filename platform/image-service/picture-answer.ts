@@ -1,6 +1,6 @@
 import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
 import { boundedCache } from './bounded-cache.ts';
-import { renderPicture, untilDrawable } from './render-picture.ts';
+import { drawPicture, untilDrawable } from './render-picture.ts';
 import { createRenderQueue } from './render-queue.ts';
 
 /**
@@ -46,7 +46,7 @@ export async function answerPicture(address: string): Promise<Response> {
   if (!making) {
     making = (async () => {
       await untilDrawable(picture);
-      const blob = await renders.run(() => renderPicture(picture));
+      const blob = await renders.run(() => drawPicture(picture));
       const response = new Response(blob, {
         headers: {
           'Content-Type': mimeTypeOf(picture.type),

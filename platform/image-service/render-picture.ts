@@ -1,28 +1,11 @@
-import {
-  mimeTypeOf,
-  pictureCategory,
-  type PictureAddress,
-} from '../../catalogue/picture-address.ts';
+import { mimeTypeOf, type PictureAddress } from '../../catalogue/picture-address.ts';
 import { boldPaintFontReady } from '../../fonts/load-bold-paint-font.ts';
-import { drawArt, frameKey, seedOf, type ArtRequest } from './art.ts';
+import { drawArt, frameKey } from './art.ts';
+import { artRequest, GIF_FRAMES } from './art-request.ts';
 import { artWritesText } from './art-text.ts';
 import { writeGif } from './write-gif.ts';
 
-const GIF_FRAMES = 4;
 const GIF_FRAME_DELAY_MS = 160;
-
-/** What the art is asked to draw for `picture`, its first frame. */
-function artRequest(picture: PictureAddress): ArtRequest {
-  return {
-    width: picture.width,
-    height: picture.height,
-    category: pictureCategory(picture.id),
-    seed: seedOf(picture.id),
-    transparent: picture.type === 'PNG',
-    frame: 0,
-    frames: picture.type === 'GIF' ? GIF_FRAMES : 1,
-  };
-}
 
 /**
  * Resolves once `picture` can be drawn as it looks: at once for a picture without text, and once
@@ -54,8 +37,16 @@ function framesCanvas(width: number, height: number): OffscreenCanvas {
 
 /** Generates the picture an address names: its size, its type, art of its category. */
 export async function renderPicture(picture: PictureAddress): Promise<Blob> {
-  const { width, height, type } = picture;
   await untilDrawable(picture);
+  return drawPicture(picture);
+}
+
+/**
+ * Draws the picture an address names, once `untilDrawable` has resolved for it (before, its text
+ * would come out in the fallback font). For queues that wait for that before its turn.
+ */
+export async function drawPicture(picture: PictureAddress): Promise<Blob> {
+  const { width, height, type } = picture;
   const canvas = type === 'GIF' ? framesCanvas(width, height) : new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas in this worker');
