@@ -96,6 +96,34 @@ describe('main page', () => {
       .toBe(mengmeng[4]!.thumbURL);
     await expect(readGlobal(detail, 'bizhi_src')).resolves.toBe(mengmeng[4]!.thumbURL);
   });
+  it("says so when a tab's list does not load, and its retry brings the page back to try again", async () => {
+    let failures = 1;
+    const page = await openAppShell(suite, {
+      // Without the image service's worker the list's file comes from the network, where it can fail.
+      context: { serviceWorkers: 'block' },
+      untilPicturesServed: false,
+      allowErrors: [/Failed to load resource|Failed to fetch dynamically imported module/],
+      prepare: (context) =>
+        context.route(/\/assets\/gandong-[^/]+\.js$/, (route) =>
+          failures-- > 0 ? route.abort() : route.continue(),
+        ),
+    });
+    let main = await windowFrame(page, 'index');
+    await main.getByRole('tab', { name: '感动' }).click();
+    const alert = main.getByRole('alert');
+    await expect.poll(() => alert.textContent()).toContain('表情没有加载成功');
+    await suite.screenshot(page, 'main-page-list-failed');
+    await alert.getByRole('button', { name: '重试' }).click();
+
+    // The site answers, so the window loads anew (its module loader may keep the failure), on its
+    // first tab.
+    await main.waitForNavigation();
+    main = await windowFrame(page, 'index');
+    await expect.poll(() => gridPictures(main, '')).toEqual(urls(mengmeng));
+    await main.getByRole('tab', { name: '感动' }).click();
+    await expect.poll(() => gridPictures(main, '')).toEqual(urls(gandong));
+    await expect(main.getByRole('alert').count()).resolves.toBe(0);
+  });
 });
 
 describe('sticker home page', () => {

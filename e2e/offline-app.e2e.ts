@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { firstGridPictures, openAppShell, openTab, windowFrame } from './app-shell.ts';
 import { browserSuite } from '../browser-test-kit/harness.ts';
+import { gandong } from '../catalogue/index.ts';
 
 const suite = browserSuite();
 
@@ -79,6 +80,17 @@ describe('the app offline after one visit', () => {
     const main = await windowFrame(page, 'index');
     await firstGridPictures(main);
     await suite.screenshot(page, 'offline-main-page');
+    // A tab's list is a file of its own, fetched when the tab is first chosen: offline it comes
+    // from the precache.
+    await main.locator('.tab-item', { hasText: '感动' }).click();
+    await expect
+      .poll(() =>
+        main
+          .locator('.cell .lazy')
+          .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-src'))),
+      )
+      .toEqual(gandong.map((item) => item.thumbURL));
+    await main.locator('.tab-item', { hasText: '萌萌哒' }).click();
 
     await main.locator('.cell').nth(2).click();
     const detail = await windowFrame(page, 'biaoqingbao-detail');

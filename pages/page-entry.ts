@@ -4,8 +4,11 @@ import { provideStandaloneShell } from '../app/shell/shell-access.ts';
 import { pagePainter } from '../platform/image-service/page-painter.ts';
 import { browserCodeRetry } from '../platform/lazy-code/browser-code-retry.ts';
 import { showLoadFailure } from '../platform/lazy-code/load-failure-view.ts';
+import { provideListRetry } from './browse/list-retry.ts';
 
 const codeRetry = browserCodeRetry();
+// A tab's list in a file of its own is tried again as the page's other lazily loaded code is.
+provideListRetry(codeRetry);
 const loadStandaloneShell = codeRetry.watch(() => import('../platform/shell/standalone.tsx'));
 
 // A page opened on its own starts a one-window shell; inside the web shell this import never runs,

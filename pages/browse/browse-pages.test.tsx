@@ -24,11 +24,13 @@ import { MAIN_CATEGORIES } from '../index/main-categories.ts';
 import { Main } from '../index/main-page.tsx';
 import { AVATAR_CATEGORIES } from '../touxiang/avatar-categories.ts';
 import { TouxiangIndex } from '../touxiang/avatar-home-page.tsx';
+import { CategoryLists } from './category-lists.ts';
 import { categoryList, tabListOf } from './category-maps.ts';
 import { FIRST_SCREEN_CELLS } from './first-screen.ts';
 import { HocAvatarGrid } from './hoc-avatar-grid.tsx';
 import { HocGoodListGrTouXiangBq } from './hoc-good-list-gr-tou-xiang-bq.tsx';
 import { HocGoodListGrTouXiang } from './hoc-good-list-gr-tou-xiang.tsx';
+import { HocStickerPane, LIST_LOADING_TEXT } from './hoc-sticker-pane.tsx';
 
 declare module 'preact' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -57,7 +59,6 @@ async function rendered(page: TestPage): Promise<void> {
 
 describe('category maps', () => {
   it.each([
-    ['main', MAIN_CATEGORIES, [mengmeng, gandong, shengqi, shangxin]],
     ['sticker home', STICKER_HOME_CATEGORIES, [chunmeng, gandong, shengqi, xiaonvhai, shangxin]],
     ['avatar home', AVATAR_CATEGORIES, [list.keai, list.nansheng, list.nvsheng, list.qingnv]],
   ] as const)('give the %s page one tab per list, in map order', (_page, categories, lists) => {
@@ -70,9 +71,34 @@ describe('category maps', () => {
     expect(tabList.every((tab) => tab.name.length > 0)).toBe(true);
   });
 
-  it('gives an empty list for a tab the map does not have', () => {
-    expect(categoryList(MAIN_CATEGORIES, 4)).toEqual([]);
-    expect(categoryList(MAIN_CATEGORIES, -1)).toEqual([]);
+  it("gives the main page one tab per list, in map order, only the first one's list at hand", async () => {
+    const lists = new CategoryLists<ImageItem>(MAIN_CATEGORIES);
+    expect([0, 1, 2, 3].map((index) => lists.ready(index))).toEqual([
+      mengmeng,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    // Fetched, they are the very catalogue lists, not copies.
+    const loaded = await Promise.all([0, 1, 2, 3].map((index) => lists.load(index)));
+    [mengmeng, gandong, shengqi, shangxin].forEach((items, index) =>
+      expect(loaded[index]).toBe(items),
+    );
+    expect(lists.ready(2)).toBe(shengqi);
+    expect(tabListOf(MAIN_CATEGORIES).map((tab) => tab.id)).toEqual([
+      'mengmeng',
+      'gandong',
+      'shengqi',
+      'shangxin',
+    ]);
+  });
+
+  it('gives an empty list for a tab the map does not have', async () => {
+    expect(categoryList(STICKER_HOME_CATEGORIES, 5)).toEqual([]);
+    expect(categoryList(STICKER_HOME_CATEGORIES, -1)).toEqual([]);
+    const lists = new CategoryLists<ImageItem>(MAIN_CATEGORIES);
+    expect(lists.ready(4)).toEqual([]);
+    await expect(lists.load(-1)).resolves.toEqual([]);
   });
 });
 
@@ -103,6 +129,7 @@ describe('browsing pages', () => {
       HocGoodListGrTouXiangBq,
       HocGoodListGrTouXiang,
       HocAvatarGrid,
+      HocStickerPane,
     ]) {
       registerComponent(component);
     }
@@ -132,7 +159,7 @@ describe('browsing pages', () => {
       await rendered(page);
       expect(pictures(page)).toEqual(urls(items));
       expect(page.root.querySelector('.tab-item.active')?.textContent).toBe(
-        MAIN_CATEGORIES[index]!.name,
+        MAIN_CATEGORIES[index].name,
       );
     }
     page.root.querySelectorAll<HTMLElement>('.cell')[7]!.click();
@@ -147,6 +174,10 @@ describe('browsing pages', () => {
     page = await renderForTest(<main />, { detached: true });
     const firstCell = page.root.querySelector('.cell');
     tabs(page)[1]!.click();
+    await page.settle();
+    // The tab's list is a file of its own: until it is here, the pane says it is coming.
+    expect(page.root.querySelector('[role="status"]')?.textContent).toBe(LIST_LOADING_TEXT);
+    await vi.dynamicImportSettled();
     await page.settle();
     expect(pictures(page)).toEqual(urls(gandong).slice(0, FIRST_SCREEN_CELLS));
     await vi.advanceTimersByTimeAsync(20);

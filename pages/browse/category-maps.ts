@@ -23,7 +23,9 @@ export interface CategoryPageData {
 }
 
 /** The tab records a tab switch shows for a category map, one per entry in map order. */
-export function tabListOf(categories: readonly Category<unknown>[]): TabRecord[] {
+export function tabListOf(
+  categories: readonly Pick<Category<unknown>, 'id' | 'name'>[],
+): TabRecord[] {
   return categories.map((category, index) => ({
     id: category.id,
     name: category.name,

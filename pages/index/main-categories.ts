@@ -1,14 +1,26 @@
-import { gandong } from '../../catalogue/lists/gandong.ts';
 import { mengmeng } from '../../catalogue/lists/mengmeng.ts';
-import { shangxin } from '../../catalogue/lists/shangxin.ts';
-import { shengqi } from '../../catalogue/lists/shengqi.ts';
 import type { ImageItem } from '../../catalogue/types.ts';
-import type { Category } from '../browse/category-maps.ts';
+import type { LoadableCategory } from '../browse/category-lists.ts';
 
-/** The main page's tabs, in tab order. */
-export const MAIN_CATEGORIES: readonly Category<ImageItem>[] = [
+/**
+ * The main page's tabs, in tab order. The first tab's list comes with the page, for its first
+ * screen; each of the others is a file of its own, fetched when the tab is first chosen.
+ */
+export const MAIN_CATEGORIES = [
   { id: 'mengmeng', name: '萌萌哒', list: mengmeng },
-  { id: 'gandong', name: '感动', list: gandong },
-  { id: 'shengqi', name: '生气', list: shengqi },
-  { id: 'shangxin', name: '伤心', list: shangxin },
-];
+  {
+    id: 'gandong',
+    name: '感动',
+    list: async () => (await import('../../catalogue/lists/gandong.ts')).gandong,
+  },
+  {
+    id: 'shengqi',
+    name: '生气',
+    list: async () => (await import('../../catalogue/lists/shengqi.ts')).shengqi,
+  },
+  {
+    id: 'shangxin',
+    name: '伤心',
+    list: async () => (await import('../../catalogue/lists/shangxin.ts')).shangxin,
+  },
+] as const satisfies readonly LoadableCategory<ImageItem>[];

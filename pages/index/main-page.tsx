@@ -6,16 +6,20 @@ import {
 } from '../../app/component/index.ts';
 import { createAds } from '../../ads/ads.ts';
 import { BannerSlot } from '../../ads/banner-slot.tsx';
-import { categoryList, tabListOf, type CategoryPageData } from '../browse/category-maps.ts';
+import { CategoryLists } from '../browse/category-lists.ts';
+import { tabListOf, type CategoryPageData } from '../browse/category-maps.ts';
 import { adbTarget } from './adb-pages.ts';
+import type { ImageItem } from '../../catalogue/types.ts';
 import { MAIN_CATEGORIES } from './main-categories.ts';
 
 /** The main page: title, banner slot, the four sticker tabs and the grid of the chosen one. */
 export class Main extends PageComponent<object, CategoryPageData> {
+  private readonly lists = new CategoryLists<ImageItem>(MAIN_CATEGORIES);
+
   override data: CategoryPageData = {
     tabList: tabListOf(MAIN_CATEGORIES),
     current: 0,
-    bizhifenlei: categoryList(MAIN_CATEGORIES, 0),
+    bizhifenlei: this.lists.ready(0) ?? [],
     showAd: false,
   };
 
@@ -48,8 +52,18 @@ export class Main extends PageComponent<object, CategoryPageData> {
   }
 
   tabChange(event: ComponentEvent<number>): void {
-    this.data.current = event.detail;
-    this.data.bizhifenlei = categoryList(MAIN_CATEGORIES, event.detail);
+    const index = event.detail;
+    this.data.current = index;
+    this.data.bizhifenlei = this.lists.ready(index) ?? [];
+    // The tab's grid fetches a list that is not here yet itself; this keeps the page's state.
+    if (this.data.bizhifenlei.length === 0) {
+      this.lists.load(index).then(
+        (list) => {
+          if (this.data.current === index) this.data.bizhifenlei = list;
+        },
+        () => undefined,
+      );
+    }
   }
 
   /** Opens one of the phone-information pages; bound to no control on this page. */
@@ -63,10 +77,23 @@ export class Main extends PageComponent<object, CategoryPageData> {
    * the tap is answered at once; a grid shown before stays and comes back as it was.
    */
   categoryGrid(index: PaneKey, first: boolean) {
+    const tab = Number(index);
+    const category = this.data.tabList[tab]?.name;
+    const list = this.lists.ready(tab);
+    if (list) {
+      return (
+        <hoc-good-list-gr-tou-xiang-bq
+          listData={list}
+          category={category}
+          firstScreenFirst={!first}
+        />
+      );
+    }
     return (
-      <hoc-good-list-gr-tou-xiang-bq
-        listData={categoryList(MAIN_CATEGORIES, Number(index))}
-        category={this.data.tabList[Number(index)]?.name}
+      <hoc-sticker-pane
+        lists={this.lists}
+        index={tab}
+        category={category}
         firstScreenFirst={!first}
       />
     );
