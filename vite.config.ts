@@ -8,6 +8,7 @@ import { emitStartFile } from './platform/shell/start-file-plugin.ts';
 import { emitWebAppManifest } from './platform/shell/web-app-manifest-plugin.ts';
 import { preloadFirstScreen } from './scripts/build/first-screen-preloads.ts';
 import { writeFirstWindow } from './scripts/build/first-window-frame.ts';
+import { inlineFirstScreenStyles } from './scripts/build/inline-styles.ts';
 import { precacheApp } from './scripts/build/precache-plugin.ts';
 import { buildWorkerAlone } from './scripts/build/worker-build.ts';
 import { firstScreenChunk } from './scripts/build/first-screen-chunk.ts';
@@ -64,13 +65,13 @@ export default defineConfig({
           }),
         ]
       : []),
-    // Before the precache list, which takes the shell's page as these two write it.
+    // Before the precache list, which takes the shell's page as these three write it.
+    inlineFirstScreenStyles({ pages: ['shell/index.html', 'pages/index/index.html'] }),
     writeFirstWindow({ root, shell: 'shell/index.html' }),
     preloadFirstScreen({
       shell: 'shell/index.html',
       firstPage: 'pages/index/index.html',
       worker: 'sw.js',
-      firstPageWorkers: ['painter-worker'],
     }),
     precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenPages: FIRST_SCREEN_PAGES }),
   ],

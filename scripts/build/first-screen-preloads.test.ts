@@ -28,18 +28,14 @@ describe('the preloads added to the shell', () => {
 
   it.each([
     [
-      'a script, a style, a font and a worker, after the shell’s own tags',
+      'a script and a style, after the shell’s own tags',
       [
         { href: '/assets/pages/index/index-1.js', kind: 'script' },
         { href: '/assets/page-3.css', kind: 'style' },
-        { href: '/assets/font-4.woff2', kind: 'font' },
-        { href: '/assets/painter-worker-6.js', kind: 'prefetch' },
       ],
       [
         '<link rel="modulepreload" crossorigin href="/assets/pages/index/index-1.js">',
         '<link rel="preload" as="style" crossorigin href="/assets/page-3.css">',
-        '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/font-4.woff2">',
-        '<link rel="prefetch" href="/assets/painter-worker-6.js">',
       ],
     ],
     [

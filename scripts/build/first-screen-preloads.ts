@@ -1,14 +1,14 @@
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
-import { appFiles, referencedPaths } from './app-files.ts';
+import { referencedPaths } from './app-files.ts';
 import { writtenSiteStep } from './written-site-step.ts';
 
 /** A file the shell's page should start loading at once, and how the browser is told to. */
 export interface Preload {
   /** Site address, from the root ("/assets/x.js"). */
   href: string;
-  kind: 'script' | 'style' | 'font' | 'prefetch';
+  kind: 'script' | 'style';
 }
 
 /** The scripts and styles a built page loads by its own tags, as site addresses. */
@@ -35,9 +35,7 @@ export function pageLoads(html: string, pagePath: string): Preload[] {
 const LINK: Record<Preload['kind'], (href: string) => string> = {
   script: (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
   style: (href) => `<link rel="preload" as="style" crossorigin href="${href}">`,
-  font: (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`,
   // A worker's script: the browser keeps it in its cache for the worker that asks for it.
-  prefetch: (href) => `<link rel="prefetch" href="${href}">`,
 };
 
 /**
@@ -59,20 +57,20 @@ export interface FirstScreenPreloadOptions {
   shell: string;
   /** The page of the first window, e.g. "pages/index/index.html". */
   firstPage: string;
-  /** The service worker at the site root, whose own imports and font the first pictures need. */
+  /** The service worker at the site root, whose own imported scripts the first pictures need. */
   worker: string;
-  /**
-   * The names of the workers the first window starts (built as "assets/<name>-<hash>.js"): on a
-   * first visit the window draws its first pictures in one.
-   */
-  firstPageWorkers?: readonly string[];
 }
 
 /**
- * Lets the shell's page start at once what the first screen needs beyond its own files: the
- * first window's scripts and styles, the worker's imported scripts and the paint font. Otherwise
- * each would wait until the request before it in the chain (the window's page, the worker's
- * script) had come back. Runs before the precache list is written, which revisions the shell.
+ * Lets the shell's page start at once what the first window loads by its own tags (its scripts and
+ * styles) and the worker's imported scripts. Otherwise each would wait until the request before it
+ * in the chain (the window's page, the worker's script) had come back. Runs before the precache
+ * list is written, which revisions the shell.
+ *
+ * The paint font and the window's painting worker are not among them. Over HTTP/1.1 the browser
+ * keeps six connections to the site, and the shell's scripts take five: a sixth preload would hold
+ * the first window's page back by a round trip on a phone network, and the page is what starts
+ * the worker, which fetches the font once a picture with text needs it.
  */
 export function preloadFirstScreen(options: FirstScreenPreloadOptions): Plugin {
   return writtenSiteStep('lumisk-first-screen-preloads', (config) => {
@@ -84,28 +82,10 @@ export function preloadFirstScreen(options: FirstScreenPreloadOptions): Plugin {
     const workerImports = referencedPaths(readFileSync(worker, 'utf8'), options.worker)
       .filter((path) => path.endsWith('.js') && existsSync(join(outDir, path)))
       .map((path): Preload => ({ href: `/${path}`, kind: 'script' }));
-    const fonts = appFiles(outDir, [options.worker])
-      .filter((path) => path.endsWith('.woff2'))
-      .map((path): Preload => ({ href: `/${path}`, kind: 'font' }));
-    const pageWorkers = (options.firstPageWorkers ?? [])
-      .flatMap((name) => builtAssets(outDir, name))
-      .map((path): Preload => ({ href: `/${path}`, kind: 'prefetch' }));
     const preloads = [
       ...pageLoads(readFileSync(page, 'utf8'), options.firstPage),
       ...workerImports,
-      ...fonts,
-      ...pageWorkers,
     ];
     writeFileSync(shell, withPreloads(readFileSync(shell, 'utf8'), preloads));
   });
-}
-
-/** The built scripts named `name` with their hash, as paths from the site root. */
-function builtAssets(outDir: string, name: string): string[] {
-  const folder = join(outDir, 'assets');
-  if (!existsSync(folder)) return [];
-  const pattern = new RegExp(`^${name.replace(/[^\w-]/g, '')}-[\\w-]+\\.js$`);
-  return readdirSync(folder)
-    .filter((file) => pattern.test(file))
-    .map((file) => `assets/${file}`);
 }
