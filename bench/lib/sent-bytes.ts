@@ -35,9 +35,18 @@ export interface SentFile {
   raw: number;
 }
 
-function kindOf(request: Request): ResourceKind {
+/**
+ * What a request loads. A script a page asks for ahead of its use (a prefetch, whose type is
+ * "other") is a script all the same; the service worker's own fetches for its cache are not loads
+ * of the page, whatever they hold.
+ */
+export function kindOf(
+  request: Pick<Request, 'resourceType' | 'url'>,
+  fromPage: boolean,
+): ResourceKind {
   const type = request.resourceType();
-  return type === 'script' || type === 'stylesheet' || type === 'document' ? type : 'other';
+  if (type === 'script' || type === 'stylesheet' || type === 'document') return type;
+  return fromPage && new URL(request.url()).pathname.endsWith('.js') ? 'script' : 'other';
 }
 
 /**
@@ -54,17 +63,24 @@ export function recordSentFiles(context: BrowserContext, origin: string) {
     // sent it.
     if (address.protocol === 'blob:' || address.origin !== origin) return;
     const known = seen.get(url);
-    if (known) known.windows.add(window);
-    else seen.set(url, { kind, windows: new Set([window]) });
+    if (!known) {
+      seen.set(url, { kind, windows: new Set([window]) });
+      return;
+    }
+    known.windows.add(window);
+    // Asked for first by the service worker's cache, then loaded by a page.
+    if (known.kind === 'other') known.kind = kind;
   };
   context.on('request', (request) => {
     let window = '';
+    let fromPage = true;
     try {
       window = request.frame().parentFrame() ? request.frame().name() : '';
     } catch {
       // a request of a service worker has no frame
+      fromPage = false;
     }
-    note(request.url(), kindOf(request), window);
+    note(request.url(), kindOf(request, fromPage), window);
   });
   context.on('serviceworker', (worker) => note(worker.url(), 'script', ''));
   return {
