@@ -183,9 +183,15 @@ describe('sticker maker', () => {
     await page.keyboard.press('Enter');
     const chooser = page.getByTestId('shell-maker');
     await chooser.waitFor();
+    // A person tabs once the chooser has taken the keys; a Tab pressed before that moves on in the
+    // shell behind it.
+    await expect
+      .poll(() => chooser.evaluate((layer) => layer.contains(document.activeElement)))
+      .toBe(true);
     const onPicker = () =>
       page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'maker-file');
-    for (let i = 0; i < 6 && !(await onPicker()); i++) await page.keyboard.press('Tab');
+    for (let i = 0; i < 12 && !(await onPicker()); i++) await page.keyboard.press('Tab');
+    expect(await onPicker()).toBe(true);
     const picking = page.waitForEvent('filechooser');
     await page.keyboard.press('Space');
     await (await picking).setFiles(gif);
