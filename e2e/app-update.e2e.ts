@@ -57,17 +57,66 @@ function precacheKeysOf(build: string, origin: string): string[] {
 }
 
 function cacheContents(page: Page) {
-  return page.evaluate(async () => {
-    const names = (await caches.keys()).sort();
-    const precache = names.find((name) => name.includes('precache'));
-    const keys = precache ? await (await caches.open(precache)).keys() : [];
-    const pictures = await (await caches.open('lumisk-images-v1')).keys();
-    return {
-      names,
-      precache: keys.map((request) => request.url).sort(),
-      pictures: pictures.length,
-    };
+  return within(
+    10_000,
+    'reading the caches',
+    page.evaluate(async () => {
+      const names = (await caches.keys()).sort();
+      const precache = names.find((name) => name.includes('precache'));
+      const keys = precache ? await (await caches.open(precache)).keys() : [];
+      const pictures = await (await caches.open('lumisk-images-v1')).keys();
+      return {
+        names,
+        precache: keys.map((request) => request.url).sort(),
+        pictures: pictures.length,
+      };
+    }),
+  );
+}
+
+/**
+ * `promise`, or a failure naming `what` once `ms` have passed: a step of the update that hangs (a
+ * worker's install, a check for a new version) then says which one it was, instead of the test
+ * running out of time with no word of where.
+ */
+async function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not done within ${ms} ms`)), ms);
   });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Runs `steps` on `page`; when one fails, prints where the page's workers and caches stood before
+ * the failure goes on, to show how far the update had come.
+ */
+async function reportingWorkers(page: Page, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    const state = await within(
+      5000,
+      'reading the workers',
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          build: document.documentElement.dataset.build,
+          controller: navigator.serviceWorker.controller?.state ?? null,
+          active: registration?.active?.state ?? null,
+          waiting: registration?.waiting?.state ?? null,
+          installing: registration?.installing?.state ?? null,
+          caches: await caches.keys(),
+        };
+      }),
+    ).catch((reading: unknown) => String(reading));
+    console.log('where the app stood:', JSON.stringify(state));
+    throw error;
+  }
 }
 
 beforeAll(() => Promise.all([buildMarked(builds.a, 'a'), buildMarked(builds.b, 'b')]), 120_000);
@@ -96,45 +145,49 @@ async function updateOnto(page: Page, build: string): Promise<void> {
 }
 
 describe('a new version of the app', () => {
+  // Two installs, a reload and a takeover take longer than one page's test; each step has a bound
+  // of its own, so that a step that hangs is named.
   it('is offered, and its worker replaces the first build precache, keeping the pictures', async () => {
     const page = await openAppShell(suite);
-    await firstGridPictures(await windowFrame(page, 'index'));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    const origin = new URL(suite.server.url).origin;
-    // The install holds the first screen's files; the rest of the build follows after control.
-    await expect
-      .poll(async () => (await cacheContents(page)).precache, { timeout: 30_000 })
-      .toEqual(precacheKeysOf(builds.a, origin));
-    const before = await cacheContents(page);
-    expect(precacheKeysOf(builds.b, origin)).not.toEqual(before.precache);
-    expect(before.pictures).toBeGreaterThan(0);
+    await reportingWorkers(page, async () => {
+      await firstGridPictures(await windowFrame(page, 'index'));
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const origin = new URL(suite.server.url).origin;
+      // The install holds the first screen's files; the rest of the build follows after control.
+      await expect
+        .poll(async () => (await cacheContents(page)).precache, { timeout: 30_000 })
+        .toEqual(precacheKeysOf(builds.a, origin));
+      const before = await cacheContents(page);
+      expect(precacheKeysOf(builds.b, origin)).not.toEqual(before.precache);
+      expect(before.pictures).toBeGreaterThan(0);
 
-    // The second build goes live at the same address.
-    await goLive(builds.b);
-    // The app opened again finds the new version and offers it.
-    await page.reload();
-    await windowFrame(page, 'index');
+      // The second build goes live at the same address.
+      await goLive(builds.b);
+      // The app opened again finds the new version and offers it.
+      await page.reload({ timeout: 20_000 });
+      await windowFrame(page, 'index');
 
-    const prompt = page.locator('.lk-update');
-    await expect.poll(() => prompt.textContent(), { timeout: 20_000 }).toBe('有新版本，点击更新');
-    // Until the user asks for it, the running app stays on the first build.
-    await expect(page.locator('html').getAttribute('data-build')).resolves.toBe('a');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await suite.screenshot(page, 'update-prompt');
-    await prompt.click();
+      const prompt = page.locator('.lk-update');
+      await expect.poll(() => prompt.textContent(), { timeout: 20_000 }).toBe('有新版本，点击更新');
+      // Until the user asks for it, the running app stays on the first build.
+      await expect(page.locator('html').getAttribute('data-build')).resolves.toBe('a');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await suite.screenshot(page, 'update-prompt');
+      await prompt.click();
 
-    await expect.poll(() => page.locator('html').getAttribute('data-build')).toBe('b');
-    await windowFrame(page, 'index');
-    await expect
-      .poll(async () => (await cacheContents(page)).precache, { timeout: 30_000 })
-      .toEqual(precacheKeysOf(builds.b, origin));
-    const after = await cacheContents(page);
-    expect(after.pictures).toBeGreaterThanOrEqual(before.pictures);
-    expect(after.names.filter((name) => !name.includes('precache'))).toEqual(
-      expect.arrayContaining(['lumisk-images-v1']),
-    );
-    expect(after.names).toHaveLength(before.names.length);
-  });
+      await expect.poll(() => page.locator('html').getAttribute('data-build')).toBe('b');
+      await windowFrame(page, 'index');
+      await expect
+        .poll(async () => (await cacheContents(page)).precache, { timeout: 30_000 })
+        .toEqual(precacheKeysOf(builds.b, origin));
+      const after = await cacheContents(page);
+      expect(after.pictures).toBeGreaterThanOrEqual(before.pictures);
+      expect(after.names.filter((name) => !name.includes('precache'))).toEqual(
+        expect.arrayContaining(['lumisk-images-v1']),
+      );
+      expect(after.names).toHaveLength(before.names.length);
+    });
+  }, 120_000);
 
   it.each([
     ['with nothing over it', async () => undefined],
@@ -151,17 +204,23 @@ describe('a new version of the app', () => {
       await goLive(builds.a);
       // A fresh profile: the shell starts before any worker controls it.
       const page = await openAppShell(suite);
-      await expect(page.locator('html').getAttribute('data-build')).resolves.toBe('a');
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-      await goLive(builds.b);
-      // The browser's own check for a new version (it makes one as windows open), made now.
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        await registration?.update();
+      await reportingWorkers(page, async () => {
+        await expect(page.locator('html').getAttribute('data-build')).resolves.toBe('a');
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await goLive(builds.b);
+        // The browser's own check for a new version (it makes one as windows open), made now.
+        await within(
+          20_000,
+          'the check for a new version',
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            await registration?.update();
+          }),
+        );
+        await cover(page);
+        await updateOnto(page, 'b');
       });
-      await cover(page);
-      await updateOnto(page, 'b');
     },
-    60_000,
+    90_000,
   );
 });

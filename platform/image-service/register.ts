@@ -97,12 +97,15 @@ function watchForUpdate(
       takeover.asked();
       worker.postMessage(TAKE_OVER_MESSAGE);
     });
-  // Only a worker that would replace one in control is an update; the first one takes over alone.
-  if (registration.waiting && registration.active) offer(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const installing = registration.installing;
+  const offerOnceInstalled = (installing: ServiceWorker | null): void => {
     installing?.addEventListener('statechange', () => {
       if (installing.state === 'installed' && registration.active) offer(installing);
     });
-  });
+  };
+  // Only a worker that would replace one in control is an update; the first one takes over alone.
+  if (registration.waiting && registration.active) offer(registration.waiting);
+  // A version whose install began before this page listened (the browser checks as pages open)
+  // is offered as well once it is in.
+  offerOnceInstalled(registration.installing);
+  registration.addEventListener('updatefound', () => offerOnceInstalled(registration.installing));
 }
