@@ -51,6 +51,17 @@ export default defineConfig({
   root,
   base: '/',
   publicDir: 'public',
+  // Module workers, so that a worker's file can also be imported: the service worker imports the
+  // painting worker's file for the drawing they share.
+  worker: {
+    format: 'es',
+    plugins: () => [
+      {
+        name: 'lumisk-worker-exports',
+        options: (options) => ({ ...options, preserveEntrySignatures: 'exports-only' }),
+      },
+    ],
+  },
   plugins: [
     htmlIncludes(),
     emitStartFile(root),
@@ -62,6 +73,9 @@ export default defineConfig({
             entry: serviceWorker,
             fileName: 'sw.js',
             constants: { __FIRST_SCREEN_PICTURES__: FIRST_SCREEN_PICTURES },
+            shared: [
+              { module: 'platform/image-service/painting.ts', file: /^painter-worker-[\w-]+\.js$/ },
+            ],
           }),
         ]
       : []),

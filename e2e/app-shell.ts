@@ -135,3 +135,16 @@ export async function openDetailByTap(
   await expect.poll(() => detail.locator('img.big').getAttribute('src')).toBe(picture);
   return detail;
 }
+
+/**
+ * Makes the windows' own painting worker fail to load, as a network that drops its script would:
+ * the pictures then come from the image service's worker alone, or from their hosts. The image
+ * service's worker, which imports the same file for its drawing, still gets it.
+ */
+export async function refuseWindowsPainter(context: BrowserContext): Promise<void> {
+  await context.route('**/painter-worker-*.js', (route) => {
+    const request = route.request();
+    const fromWindow = !request.serviceWorker() && request.frame().parentFrame() !== null;
+    return fromWindow ? route.abort() : route.fallback();
+  });
+}

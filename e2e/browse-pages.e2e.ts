@@ -10,7 +10,7 @@ import {
   xiaonvhai,
   type ImageItem,
 } from '../catalogue/index.ts';
-import { openAppShell, openTab, windowFrame } from './app-shell.ts';
+import { openAppShell, openTab, refuseWindowsPainter, windowFrame } from './app-shell.ts';
 import { animationsFinished, browserSuite } from '../browser-test-kit/harness.ts';
 import { centreOf, wheelOver } from '../browser-test-kit/input.ts';
 
@@ -270,7 +270,7 @@ describe('a picture that cannot load', () => {
       allowErrors: [/status of 400/, /ERR_FAILED.*painter-worker/],
     });
     // The pictures come from the image service's worker, not drawn in the page.
-    await context.route('**/painter-worker-*.js', (route) => route.abort());
+    await refuseWindowsPainter(context);
     await context.addInitScript(() => {
       try {
         localStorage.setItem('lumisk.privacyAgreed', 'true');

@@ -1,7 +1,7 @@
 import type { Frame, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { IMAGE_SERVICE_HOSTS } from '../catalogue/image-hosts.ts';
-import { openAppShell, windowFrame } from './app-shell.ts';
+import { openAppShell, refuseWindowsPainter, windowFrame } from './app-shell.ts';
 import { browserSuite } from '../browser-test-kit/harness.ts';
 import { centreOf, wheelOver } from '../browser-test-kit/input.ts';
 
@@ -91,7 +91,7 @@ describe('a first visit', () => {
       // Where the page cannot draw them itself either.
       prepare: async (context) => {
         await context.route('**/sw.js', (route) => gate.hold(route));
-        await context.route('**/painter-worker-*.js', (route) => route.abort());
+        await refuseWindowsPainter(context);
       },
       untilPicturesServed: false,
     });
@@ -156,7 +156,7 @@ describe('a picture that failed', () => {
       untilPicturesServed: false,
       allowErrors: [/ERR_FAILED|ERR_NAME_NOT_RESOLVED|status of 503/],
       prepare: async (context) => {
-        await context.route('**/painter-worker-*.js', (route) => route.abort());
+        await refuseWindowsPainter(context);
         await context.route(/lumisk-pics\.example/, (route) =>
           answering
             ? route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })

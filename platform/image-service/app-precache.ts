@@ -4,7 +4,7 @@ import { registerRoute } from 'workbox-routing';
 import { FILL_PRECACHE_MESSAGE } from './precache-message.ts';
 import { precacheStages, type AppFileEntry } from './precache-stages.ts';
 import { isQuotaError } from './quota-error.ts';
-import { createRenderQueue } from './render-queue.ts';
+import { createRenderQueue } from './painting.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 

@@ -1,7 +1,11 @@
-import { mimeTypeOf, parsePictureAddress } from '../../catalogue/picture-address.ts';
 import { boundedCache } from './bounded-cache.ts';
-import { drawPicture, untilDrawable } from './render-picture.ts';
-import { createRenderQueue } from './render-queue.ts';
+import {
+  createRenderQueue,
+  drawPicture,
+  mimeTypeOf,
+  parsePictureAddress,
+  untilDrawable,
+} from './painting.ts';
 
 /**
  * The offline image service's cache. Its name stays the same from build to build: pictures depend

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadedAtOnceBy } from './loaded-at-once.ts';
+import { loadedAtOnce, loadedAtOnceBy } from './loaded-at-once.ts';
 
 describe('what a built file loads at once', () => {
   it.each([
@@ -35,5 +38,34 @@ describe('what a built file loads at once', () => {
     ],
   ])('%s', (_, text, file, loaded) => {
     expect(loadedAtOnceBy(text, file)).toEqual(loaded);
+  });
+});
+
+describe('what a built site loads at once from its roots', () => {
+  it("follows every address in the worker and in the scripts it imports, a page's loads alone", () => {
+    const site = mkdtempSync(join(tmpdir(), 'loaded-at-once-'));
+    const files: Record<string, string> = {
+      'sw.js': 'import{d}from"/assets/painter-1.js";',
+      'assets/painter-1.js': 'const font="/assets/font-2.woff2";export{font as d};',
+      'assets/font-2.woff2': '',
+      'shell/index.html': '<script type="module" src="/assets/shell-3.js"></script>',
+      'assets/shell-3.js': 'const later="/assets/detail-4.js";',
+      'assets/detail-4.js': '',
+    };
+    try {
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(site, file)), { recursive: true });
+        writeFileSync(join(site, file), text);
+      }
+      expect(loadedAtOnce(site, ['shell/index.html', 'sw.js'], ['sw.js'])).toEqual([
+        'assets/font-2.woff2',
+        'assets/painter-1.js',
+        'assets/shell-3.js',
+        'shell/index.html',
+        'sw.js',
+      ]);
+    } finally {
+      rmSync(site, { recursive: true, force: true });
+    }
   });
 });

@@ -27,7 +27,7 @@ export function loadedAtOnceBy(text: string, file: string): string[] {
 /**
  * The files of a built site that `roots` load at once, followed through what each of them loads
  * at once in turn. `everything` names roots whose every reference counts (the worker, which names
- * its font as a plain address).
+ * its font as a plain address), and so does every reference of the scripts they import.
  */
 export function loadedAtOnce(
   siteDir: string,
@@ -35,13 +35,14 @@ export function loadedAtOnce(
   everything: readonly string[] = [],
 ): string[] {
   const found = new Set(roots.filter((root) => existsSync(join(siteDir, root))));
+  const whole = new Set(everything);
   const queue = [...found];
   for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
     if (!/\.(html|js|css)$/.test(file)) continue;
     const text = readFileSync(join(siteDir, file), 'utf8');
-    const next = everything.includes(file)
-      ? referencedPaths(text, file)
-      : loadedAtOnceBy(text, file);
+    const readWhole = whole.has(file);
+    const next = readWhole ? referencedPaths(text, file) : loadedAtOnceBy(text, file);
+    if (readWhole) for (const path of loadedAtOnceBy(text, file)) whole.add(path);
     for (const path of next) {
       if (found.has(path) || path.startsWith('../') || !existsSync(join(siteDir, path))) continue;
       found.add(path);
