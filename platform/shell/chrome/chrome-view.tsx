@@ -5,11 +5,22 @@ import type { Favourites } from '../favourites.ts';
 import type { ViewHistory } from '../view-history.ts';
 import { permissionLabel, type Permissions } from '../permissions.ts';
 import type { ChromeModel, Modal } from './chrome-model.ts';
-import { FavouritesSheet } from './favourites-sheet.tsx';
-import { MakerChooser } from './maker-chooser.tsx';
+import { browserCodeRetry } from '../../lazy-code/browser-code-retry.ts';
+import { lazyPanelBody } from './lazy-panel-body.tsx';
 import { useAlbumPictures } from './album-pictures.ts';
 import type { DialogLayers } from './dialog-layers.ts';
 import { LAYER_RANK, LayersContext, useDialogLayer } from './dialog-layer-hook.ts';
+
+// Sheets that only a tap opens: their code comes when one first opens.
+const codeRetry = browserCodeRetry();
+const FavouritesSheet = lazyPanelBody(
+  () => import('./favourites-sheet.tsx').then((module) => module.FavouritesSheet),
+  codeRetry,
+);
+const MakerChooser = lazyPanelBody(
+  () => import('./maker-chooser.tsx').then((module) => module.MakerChooser),
+  codeRetry,
+);
 
 export { LAYER_RANK, useDialogLayer };
 

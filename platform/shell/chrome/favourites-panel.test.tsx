@@ -7,12 +7,16 @@ import { GlobalData } from '../global-data.ts';
 import { ChromeModel } from './chrome-model.ts';
 import { ChromeView } from './chrome-view.tsx';
 import { DialogLayers } from './dialog-layers.ts';
+import { PANEL_LOADING_TEXT } from './lazy-panel-body.tsx';
 
 const PICTURES = ['https://pics.example/a.gif', 'https://pics.example/b.gif'];
 const HINT = '温馨提示：需要获取您的存储权限才能保存图片到相册。';
 
-/** The favourites sheet as the shell draws it, over a fake shell that records every save call. */
-function sheet(
+/**
+ * The favourites sheet as the shell draws it, over a fake shell that records every save call;
+ * answers once the sheet's code has come and it shows.
+ */
+async function sheet(
   granted: string[] = [],
   pictures: string[] = PICTURES,
   fileArea = new MemoryFileStore(),
@@ -45,6 +49,7 @@ function sheet(
     return settle();
   };
   const hint = () => root.querySelector('.lk-fav-view__tips')?.textContent ?? null;
+  await vi.waitFor(() => expect(root.textContent).not.toContain(PANEL_LOADING_TEXT));
   return {
     model,
     layers,
@@ -60,7 +65,7 @@ function sheet(
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-let current: ReturnType<typeof sheet> | undefined;
+let current: Awaited<ReturnType<typeof sheet>> | undefined;
 afterEach(() => current?.dispose());
 
 describe('saving a favourite from the favourites sheet', () => {
@@ -70,7 +75,7 @@ describe('saving a favourite from the favourites sheet', () => {
   ] as const)(
     'asks for the storage permission with the hint showing; %s, it downloads to %j',
     async (_case, targets, grant) => {
-      const view = (current = sheet());
+      const view = (current = await sheet());
       await view.tap(view.root.querySelector(`[data-favourite="${PICTURES[1]}"]`));
       await view.tap(view.button('保存到相册'));
       expect(view.shell.permissionRequests.map((request) => request.args)).toEqual([
@@ -95,7 +100,7 @@ describe('saving a favourite from the favourites sheet', () => {
   ] as const)(
     'with the permission held and %s, shows the busy indicator and tells "%s"',
     async (_case, message, state, album) => {
-      const view = (current = sheet(['storage']));
+      const view = (current = await sheet(['storage']));
       await view.tap(view.root.querySelector(`[data-favourite="${PICTURES[0]}"]`));
       await view.tap(view.button('保存到相册'));
       expect(view.shell.permissionRequests).toHaveLength(0);
@@ -119,7 +124,7 @@ describe('saving a favourite from the favourites sheet', () => {
   it('saves a made sticker from the file area through the same flow, under its own kind', async () => {
     const fileArea = new MemoryFileStore();
     await fileArea.write('sticker_1.gif', new Blob(['GIF89a'], { type: 'image/gif' }));
-    const view = (current = sheet(['storage'], ['fs://sticker_1.gif'], fileArea));
+    const view = (current = await sheet(['storage'], ['fs://sticker_1.gif'], fileArea));
     await view.tap(view.root.querySelector('[data-favourite="fs://sticker_1.gif"]'));
     await view.tap(view.button('保存到相册'));
     await settle();
@@ -132,7 +137,7 @@ describe('saving a favourite from the favourites sheet', () => {
 
 describe('the single favourite over the grid', () => {
   it('goes back to the grid on Escape, with focus on the cell it came from, then closes', async () => {
-    const view = (current = sheet());
+    const view = (current = await sheet());
     const cell = () => view.root.querySelector<HTMLElement>(`[data-favourite="${PICTURES[1]}"]`);
     await view.tap(cell());
     expect(view.root.querySelector('.lk-fav-view__picture')).not.toBeNull();
@@ -150,7 +155,7 @@ describe('the single favourite over the grid', () => {
   });
 
   it('leaves the sheet and its close usable above the grid while one favourite shows', async () => {
-    const view = (current = sheet());
+    const view = (current = await sheet());
     await view.tap(view.root.querySelector('[data-favourite]'));
     const close = view.root.querySelector<HTMLElement>('.lk-sheet__close');
     expect(close?.closest('[inert]')).toBeNull();

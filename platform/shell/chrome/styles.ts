@@ -60,6 +60,8 @@ export const CHROME_CSS = `
   color: #4e5561; display: grid; place-items: center; cursor: pointer; position: relative; }
 .lk-sheet__body { overflow-y: auto; padding: 4px 16px 24px; scrollbar-width: none; }
 .lk-empty { margin: 28px 12px 36px; text-align: center; color: #6a707a; font-size: 0.875rem; line-height: 1.6; }
+.lk-sheet__retry { margin-top: 12px; padding: 0 24px; height: 40px; border: 1px solid #c98a4a; border-radius: 20px;
+  background: #fff8f0; color: #a85a00; font-size: 0.9375rem; font-weight: 600; }
 .lk-note { margin: 14px 4px 0; color: #6a707a; font-size: 0.75rem; line-height: 1.5; }
 .lk-album { list-style: none; margin: 0; padding: 0; display: grid;
   grid-template-columns: repeat(2, 1fr); gap: 12px; }
