@@ -82,11 +82,7 @@ export default defineConfig({
     // Before the precache list, which takes the shell's page as these three write it.
     inlineFirstScreenStyles({ pages: ['shell/index.html', 'pages/index/index.html'] }),
     writeFirstWindow({ root, shell: 'shell/index.html' }),
-    preloadFirstScreen({
-      shell: 'shell/index.html',
-      firstPage: 'pages/index/index.html',
-      worker: 'sw.js',
-    }),
+    preloadFirstScreen({ shell: 'shell/index.html', firstPage: 'pages/index/index.html' }),
     precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenPages: FIRST_SCREEN_PAGES }),
   ],
   build: {

@@ -57,6 +57,26 @@ describe('a first visit', () => {
     await expect(main.locator('.broken').count()).resolves.toBe(0);
   });
 
+  it("asks for the first window's page among the first six files, before anything else", async () => {
+    // Over HTTP/1.1 a browser keeps six connections to a site: a seventh file asked for before
+    // the window's page would hold that page back by a round trip on a phone network.
+    const asked: string[] = [];
+    const origin = new URL(suite.server.url).origin;
+    await openAppShell(suite, {
+      prepare: async (context) =>
+        context.on('request', (request) => {
+          const address = new URL(request.url());
+          if (address.origin === origin) asked.push(address.pathname);
+        }),
+      untilPicturesServed: false,
+    });
+    const shellPage = asked.indexOf('/shell/');
+    const windowPage = asked.indexOf('/pages/index/index.html');
+    expect(shellPage).toBe(0);
+    expect(windowPage).toBeGreaterThan(0);
+    expect(asked.slice(shellPage + 1, windowPage).length, asked.join(' ')).toBeLessThanOrEqual(5);
+  });
+
   it("takes the window its page was written with, even when the window's page loads first", async () => {
     const shellCode = workerGate();
     // The shell's own code arrives only once the first window's page has loaded and run.

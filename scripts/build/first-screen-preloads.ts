@@ -1,7 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
-import { referencedPaths } from './app-files.ts';
 import { writtenSiteStep } from './written-site-step.ts';
 
 /** A file the shell's page should start loading at once, and how the browser is told to. */
@@ -35,7 +34,6 @@ export function pageLoads(html: string, pagePath: string): Preload[] {
 const LINK: Record<Preload['kind'], (href: string) => string> = {
   script: (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
   style: (href) => `<link rel="preload" as="style" crossorigin href="${href}">`,
-  // A worker's script: the browser keeps it in its cache for the worker that asks for it.
 };
 
 /**
@@ -57,35 +55,27 @@ export interface FirstScreenPreloadOptions {
   shell: string;
   /** The page of the first window, e.g. "pages/index/index.html". */
   firstPage: string;
-  /** The service worker at the site root, whose own imported scripts the first pictures need. */
-  worker: string;
 }
 
 /**
  * Lets the shell's page start at once what the first window loads by its own tags (its scripts and
- * styles) and the worker's imported scripts. Otherwise each would wait until the request before it
- * in the chain (the window's page, the worker's script) had come back. Runs before the precache
- * list is written, which revisions the shell.
+ * styles). Otherwise each would wait until the window's page had come back. Runs before the
+ * precache list is written, which revisions the shell.
  *
- * The paint font and the window's painting worker are not among them. Over HTTP/1.1 the browser
- * keeps six connections to the site, and the shell's scripts take five: a sixth preload would hold
- * the first window's page back by a round trip on a phone network, and the page is what starts
- * the worker, which fetches the font once a picture with text needs it.
+ * Nothing else is preloaded: not the paint font, nor the window's painting worker (whose file the
+ * service worker imports as well). Over HTTP/1.1 the browser keeps six connections to the site,
+ * and the shell's scripts take five: a sixth preload would hold the first window's page back by a
+ * round trip on a phone network, and the page is what starts the painting worker, which fetches
+ * the font once a picture with text needs it. The service worker is registered once the first
+ * window has loaded, and finds the painting worker's file in the browser's cache by then.
  */
 export function preloadFirstScreen(options: FirstScreenPreloadOptions): Plugin {
   return writtenSiteStep('lumisk-first-screen-preloads', (config) => {
     const { outDir } = config.build;
     const shell = join(outDir, options.shell);
     const page = join(outDir, options.firstPage);
-    const worker = join(outDir, options.worker);
-    if (![shell, page, worker].every((file) => existsSync(file))) return;
-    const workerImports = referencedPaths(readFileSync(worker, 'utf8'), options.worker)
-      .filter((path) => path.endsWith('.js') && existsSync(join(outDir, path)))
-      .map((path): Preload => ({ href: `/${path}`, kind: 'script' }));
-    const preloads = [
-      ...pageLoads(readFileSync(page, 'utf8'), options.firstPage),
-      ...workerImports,
-    ];
+    if (![shell, page].every((file) => existsSync(file))) return;
+    const preloads = pageLoads(readFileSync(page, 'utf8'), options.firstPage);
     writeFileSync(shell, withPreloads(readFileSync(shell, 'utf8'), preloads));
   });
 }
