@@ -87,9 +87,12 @@ describe('browser storage that runs out', () => {
     const quota = 1_000_000;
     const page = await controlledPageWithQuota(quota);
     await expect(loadedPictures(page, manyPictures)).resolves.toBe(158);
-    const pictures = await cacheContents(page, PICTURE_CACHE);
-    expect(pictures.entries).toBeGreaterThan(0);
-    expect(pictures.bytes).toBeLessThanOrEqual(quota / 3);
+    // A write goes in first and pushes the oldest entries out just after: the cache settles
+    // within its bound once the last pictures' writes are done.
+    await expect
+      .poll(async () => (await cacheContents(page, PICTURE_CACHE)).bytes)
+      .toBeLessThanOrEqual(quota / 3);
+    expect((await cacheContents(page, PICTURE_CACHE)).entries).toBeGreaterThan(0);
     // Asked for again, each one still comes, from the cache or drawn anew.
     await expect(loadedPictures(page, manyPictures.slice(0, 40))).resolves.toBe(40);
   });
