@@ -3,6 +3,7 @@ import type { StyleTable } from '../../app/component/index.ts';
 import type { ImageItem } from '../../catalogue/index.ts';
 import { afterNextPaint, FIRST_SCREEN_CELLS } from './first-screen.ts';
 import { openStickerDetail } from './open-detail.ts';
+import { settleCellsWhenShown } from './settle-cells.ts';
 import { stickerLabel } from './sticker-label.ts';
 
 export type StickerList = readonly ImageItem[] | Readonly<Record<string, ImageItem>>;
@@ -32,9 +33,11 @@ export const STICKER_GRID_STYLES: StyleTable = {
     gap: 8,
     paddingBottom: 16,
   },
-  // A cell off the screen is not styled, laid out or painted until it comes near: a grid shown
-  // again (or scrolled) only works on the cells a person can see. Its square size comes from
-  // the column and the aspect ratio, not from its content, so nothing moves.
+  // A cell off the screen is not styled, laid out or painted until it comes near, so that a grid
+  // that appears works only on the cells a person can see; once the grid is shown, its cells are
+  // made ready in idle moments, so that scrolling does not do that work (`settle-cells.ts`). Its
+  // square size comes from the column and the aspect ratio, not from its content, so nothing
+  // moves.
   '.cell': {
     contentVisibility: 'auto',
     aspectRatio: '1 / 1',
@@ -60,6 +63,14 @@ export abstract class StickerGrid extends PageComponent<StickerGridProps, Sticke
     if (this.data.shown !== Infinity) afterNextPaint(() => (this.data.shown = Infinity));
   }
 
+  private stopSettling: (() => void) | undefined;
+
+  /** Starts settling the cells as the grid is placed, and stops when it goes. */
+  cellsPlaced(element: Element | null): void {
+    this.stopSettling?.();
+    this.stopSettling = element instanceof HTMLElement ? settleCellsWhenShown(element) : undefined;
+  }
+
   openItem(item: ImageItem): void {
     openStickerDetail(this.shell, item.thumbURL);
   }
@@ -68,7 +79,7 @@ export abstract class StickerGrid extends PageComponent<StickerGridProps, Sticke
     const items = listItems(this.props.listData);
     const { shown } = this.data;
     return (
-      <view class="cells">
+      <view class="cells" ref={this.cellsPlaced}>
         {(shown < items.length ? items.slice(0, shown) : items).map((item, index) => {
           const label = stickerLabel(this.props.category, index + 1);
           // Lists may repeat an address, so the index keys apart. The cell carries the name
