@@ -98,6 +98,20 @@ describe('dialog layers', () => {
     expect(layers.dismissTop()).toBe(false);
   });
 
+  it('wraps Tab at the last control Tab reaches, past controls taken out of the Tab order', () => {
+    // A tab list as the favourites sheet has: only the chosen tab is in the Tab order.
+    const element = dialog(page.chrome, '关闭', '收藏', '记录');
+    const [close, chosen, other] = [...element.children] as HTMLElement[];
+    other!.tabIndex = -1;
+    layers.open({ element, dismiss: () => undefined });
+    expect(document.activeElement).toBe(close);
+    chosen!.focus();
+    expect(key('Tab').defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(close);
+    key('Tab', { shiftKey: true });
+    expect(document.activeElement).toBe(chosen);
+  });
+
   it('keeps a higher rank on top, and passes over a layer while something covers it', () => {
     let covered = false;
     const prompt = dialog(page.chrome, '同意');

@@ -40,7 +40,9 @@ const NOT_DRAWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'HEAD', 'TEMPLATE'
 /** The controls of `root` that Tab reaches, in order. */
 export function focusableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => !element.closest('[inert], [hidden]'),
+    // A negative tab index takes a control out of the Tab order, as a tab list does with every
+    // tab but the chosen one.
+    (element) => !element.closest('[inert], [hidden]') && !element.matches('[tabindex^="-"]'),
   );
 }
 
