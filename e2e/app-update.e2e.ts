@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -111,10 +112,25 @@ async function reportingWorkers(page: Page, steps: () => Promise<void>): Promise
           waiting: registration?.waiting?.state ?? null,
           installing: registration?.installing?.state ?? null,
           caches: await caches.keys(),
+          // Which build the server answers with now.
+          served: await fetch('/sw.js', { cache: 'no-store' })
+            .then((answer) => answer.arrayBuffer())
+            .then((bytes) => crypto.subtle.digest('SHA-256', bytes))
+            .then((hash) => [...new Uint8Array(hash)].map((b) => b.toString(16)).join(''))
+            .catch(String),
         };
       }),
     ).catch((reading: unknown) => String(reading));
+    const hashOf = (build: string) =>
+      [
+        ...createHash('sha256')
+          .update(readFileSync(join(build, 'sw.js')))
+          .digest(),
+      ]
+        .map((b) => b.toString(16))
+        .join('');
     console.log('where the app stood:', JSON.stringify(state));
+    console.log(`sw.js of build a: ${hashOf(builds.a)}, of build b: ${hashOf(builds.b)}`);
     throw error;
   }
 }

@@ -1,5 +1,13 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -13,6 +21,8 @@ let dir: string;
 let app: FastifyInstance;
 const script = `console.log(${JSON.stringify('Lumisk '.repeat(300))});\n`;
 const url = '/assets/main-abc123.js';
+/** A service worker of one release: releases differ in one letter, so in content only. */
+const workerOf = (release: string) => `self.release = '${release}';\n`;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'lumisk-static-'));
@@ -23,6 +33,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'main-abc123.js.br'), brotliCompressSync(script));
   writeFileSync(join(dist, 'assets', 'editor', 'skin-def456.css'), 'body { color: red }');
   writeFileSync(join(dist, 'assets', 'notes-789.txt'), 'plain notes');
+  writeFileSync(join(dist, 'sw.js'), workerOf('a'));
   app = await buildApp(testSettings({ dataDir: join(dir, 'data'), distDir: dist }));
 });
 
@@ -96,4 +107,32 @@ describe('hashed assets', () => {
       expect(response.body).toContain('<title>missing</title>');
     },
   );
+});
+
+describe('revalidated files', () => {
+  it('answer 304 only to the tag of the content served now, even when size and time are alike', async () => {
+    const worker = join(dir, 'dist', 'sw.js');
+    const first = await app.inject('/sw.js');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const tag = String(first.headers.etag);
+    const again = await app.inject({ url: '/sw.js', headers: { 'if-none-match': tag } });
+    expect([again.statusCode, again.body]).toEqual([304, '']);
+    expect(again.headers['content-length']).toBeUndefined();
+
+    // The next release, of the same size, put in place with the same time, as a copy that keeps
+    // times or two builds within one tick of the clock leave it.
+    const { atime, mtime } = statSync(worker);
+    writeFileSync(`${worker}.next`, workerOf('b'));
+    utimesSync(`${worker}.next`, atime, mtime);
+    renameSync(`${worker}.next`, worker);
+    const next = await app.inject({ url: '/sw.js', headers: { 'if-none-match': tag } });
+    expect(next.statusCode).toBe(200);
+    expect(next.body).toBe(workerOf('b'));
+    expect(next.headers.etag).not.toBe(tag);
+    const current = await app.inject({
+      url: '/sw.js',
+      headers: { 'if-none-match': `"x", ${String(next.headers.etag)}` },
+    });
+    expect(current.statusCode).toBe(304);
+  });
 });

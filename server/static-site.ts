@@ -2,7 +2,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { answerFor } from './asset-answer.ts';
+import { ContentTags, namesTag } from './content-tags.ts';
 import { HashedAssets } from './hashed-assets.ts';
 import { requestArea } from './site-path.ts';
 
@@ -27,6 +29,9 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
   });
 
   if (existsSync(distDir)) {
+    const tags = new ContentTags();
+    /** Answers of the file route that carry a tag of ours, to be answered 304 where it matches. */
+    const tagged = new WeakSet<object>();
     await app.register(fastifyStatic, {
       root: distDir,
       list: false,
@@ -34,16 +39,42 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
       index: ['index.html'],
       redirect: true,
       cacheControl: false,
+      // The validators are set below, from the files' content.
+      etag: false,
+      lastModified: false,
       // The build writes x.br and x.gz beside each text file; the one the browser accepts is sent,
       // with "Vary: Accept-Encoding".
       preCompressed: true,
-      setHeaders(reply, path) {
+      setHeaders(reply, path, stat) {
         // `path` is the file sent, which may be the compressed copy.
         const file = path.replace(/\.(br|gz)$/, '');
         const hashed = /[\\/]assets[\\/]/.test(file);
         reply.header('Cache-Control', hashed ? HASHED_CACHE_CONTROL : 'no-cache');
         if (file.endsWith('sw.js')) reply.header('Service-Worker-Allowed', '/');
+        // A hashed name changes with its content, so its size and time tell versions apart;
+        // any other file is told by its content.
+        reply.header(
+          'ETag',
+          hashed
+            ? `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`
+            : tags.tagOf(path, stat),
+        );
+        tagged.add(reply);
       },
+    });
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!tagged.has(reply) || reply.statusCode !== 200) return payload;
+      const tag = reply.getHeader('etag');
+      if (typeof tag !== 'string' || !namesTag(request.headers['if-none-match'], tag)) {
+        return payload;
+      }
+      // The browser's copy is current: no body, and none of the headers that describe one.
+      (payload as Readable | null)?.destroy?.();
+      reply.code(304);
+      for (const name of ['content-length', 'content-range', 'content-encoding']) {
+        reply.removeHeader(name);
+      }
+      return null;
     });
     serveHashedAssets(app, new HashedAssets(join(distDir, 'assets')));
   }
