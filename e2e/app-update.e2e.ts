@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync, utimesSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -135,7 +135,29 @@ async function reportingWorkers(page: Page, steps: () => Promise<void>): Promise
   }
 }
 
-beforeAll(() => Promise.all([buildMarked(builds.a, 'a'), buildMarked(builds.b, 'b')]), 120_000);
+/**
+ * Gives every file of `later` the times of the same file in `earlier`: the second release then
+ * differs from the first by content alone, as when both were built within one tick of the file
+ * system's clock, or unpacked with the same times.
+ */
+function sameTimes(earlier: string, later: string): void {
+  for (const entry of readdirSync(later, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = join(entry.parentPath, entry.name);
+    const twin = join(earlier, relative(later, file));
+    try {
+      const { atime, mtime } = statSync(twin);
+      utimesSync(file, atime, mtime);
+    } catch {
+      // a file the first release does not have
+    }
+  }
+}
+
+beforeAll(async () => {
+  await Promise.all([buildMarked(builds.a, 'a'), buildMarked(builds.b, 'b')]);
+  sameTimes(builds.a, builds.b);
+}, 120_000);
 const suite = browserSuite({ DIST_DIR: builds.a });
 /** The server that answers at the suite's address once a test has put another build live. */
 let live: RunningServer | undefined;
