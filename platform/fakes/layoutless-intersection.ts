@@ -2,7 +2,7 @@
 // every observed element were on the screen: each is reported intersecting right after it is
 // observed, as a browser reports an element already in view. A test that needs to control
 // nearness calls `holdIntersections()` and then `bringIntoView(...)` for the elements it scrolls
-// to; the hold ends with the test.
+// to (and `takeOutOfView(...)` for those it scrolls away from); the hold ends with the test.
 import { afterEach } from 'vitest';
 
 const observers = new Set<EverythingInView>();
@@ -24,13 +24,13 @@ class EverythingInView implements IntersectionObserver {
     if (!held) queueMicrotask(() => this.report(target));
   }
 
-  report(target: Element): void {
+  report(target: Element, isIntersecting = true): void {
     if (!this.watched.has(target)) return;
     const rect = target.getBoundingClientRect();
     const entry = {
       target,
-      isIntersecting: true,
-      intersectionRatio: 1,
+      isIntersecting,
+      intersectionRatio: isIntersecting ? 1 : 0,
       boundingClientRect: rect,
       intersectionRect: rect,
       rootBounds: null,
@@ -61,6 +61,13 @@ export function holdIntersections(): void {
 export function bringIntoView(isNear: (target: Element) => boolean): void {
   for (const observer of observers) {
     for (const target of [...observer.watched]) if (isNear(target)) observer.report(target);
+  }
+}
+
+/** Reports each watched element that `isFar` picks as no longer intersecting. */
+export function takeOutOfView(isFar: (target: Element) => boolean): void {
+  for (const observer of observers) {
+    for (const target of [...observer.watched]) if (isFar(target)) observer.report(target, false);
   }
 }
 
