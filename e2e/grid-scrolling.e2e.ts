@@ -106,6 +106,34 @@ describe('touch scrolling of a grid', () => {
     await expect.poll(() => scrollTopOf(area)).toBeGreaterThan(480);
   });
 
+  it('shows the pictures where two flicks stop, and asks for few of those flown past', async () => {
+    const page = await openAppShell(suite, PHONE);
+    const { frame, area, cell } = await gridIn(page, GRIDS['main page']!);
+    const fingers = await fingersOn(page);
+    const start = await centreOf(cell);
+    await fingers.flick(start, -400);
+    await page.waitForTimeout(300);
+    await fingers.flick(start, -400);
+    // The cells on the screen once the grid is still, and whether each asked for its picture.
+    const cells = () =>
+      frame.locator('.cell').evaluateAll((all) =>
+        all.map((one) => {
+          const box = one.getBoundingClientRect();
+          return {
+            seen: box.bottom > 0 && box.top < innerHeight,
+            asked: one.querySelector('img[src]') !== null,
+            shown: one.querySelector('.lazy.loaded') !== null,
+          };
+        }),
+      );
+    await expect.poll(async () => (await cells()).filter((c) => c.seen && !c.shown).length).toBe(0);
+    const after = await cells();
+    expect(await scrollTopOf(area)).toBeGreaterThan(2000);
+    // The rows in the middle went by too fast to be looked at.
+    const middle = after.slice(after.length / 3, (after.length * 2) / 3);
+    expect(middle.filter((c) => c.asked).length).toBeLessThan(middle.length / 2);
+  });
+
   it('pulls neither the window nor the shell page past the ends of the grid', async () => {
     const page = await openAppShell(suite, PHONE);
     const { frame, area, cell } = await gridIn(page, GRIDS['main page']!);
