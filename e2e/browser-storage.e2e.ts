@@ -87,11 +87,18 @@ describe('browser storage that runs out', () => {
     const quota = 1_000_000;
     const page = await controlledPageWithQuota(quota);
     await expect(loadedPictures(page, manyPictures)).resolves.toBe(158);
+    // When a write finds the storage full, the cache narrows to a third of what the site uses at
+    // that moment: the quota, and what the browser keeps beside the caches without counting it
+    // against the quota (the worker's registration), which `estimate` reports apart.
+    const { usageDetails } = await page.evaluate(
+      () => navigator.storage.estimate() as Promise<{ usageDetails?: Record<string, number> }>,
+    );
+    const bound = (quota + (usageDetails?.serviceWorkerRegistrations ?? 0)) / 3;
     // A write goes in first and pushes the oldest entries out just after: the cache settles
     // within its bound once the last pictures' writes are done.
     await expect
       .poll(async () => (await cacheContents(page, PICTURE_CACHE)).bytes)
-      .toBeLessThanOrEqual(quota / 3);
+      .toBeLessThanOrEqual(bound);
     expect((await cacheContents(page, PICTURE_CACHE)).entries).toBeGreaterThan(0);
     // Asked for again, each one still comes, from the cache or drawn anew.
     await expect(loadedPictures(page, manyPictures.slice(0, 40))).resolves.toBe(40);
