@@ -12,6 +12,7 @@ import { inlineFirstScreenStyles } from './scripts/build/inline-styles.ts';
 import { precacheApp } from './scripts/build/precache-plugin.ts';
 import { buildWorkerAlone } from './scripts/build/worker-build.ts';
 import { firstScreenChunk } from './scripts/build/first-screen-chunk.ts';
+import { firstScreenStills } from './scripts/build/first-screen-stills.ts';
 import { FIRST_SCREEN_CELLS } from './pages/browse/first-screen.ts';
 import { MAIN_CATEGORIES } from './pages/index/main-categories.ts';
 
@@ -79,6 +80,14 @@ export default defineConfig({
           }),
         ]
       : []),
+    // The main page's first screen as markup, with stills of its pictures, so that a first visit
+    // shows them before any code has run.
+    firstScreenStills({
+      page: 'pages/index/index.html',
+      title: '表情世界',
+      tabs: MAIN_CATEGORIES.map((category) => category.name),
+      addresses: FIRST_SCREEN_PICTURES.slice(0, 15),
+    }),
     // Before the precache list, which takes the shell's page as these three write it.
     inlineFirstScreenStyles({ pages: ['shell/index.html', 'pages/index/index.html'] }),
     writeFirstWindow({ root, shell: 'shell/index.html' }),

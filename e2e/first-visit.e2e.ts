@@ -57,6 +57,34 @@ describe('a first visit', () => {
     await expect(main.locator('.broken').count()).resolves.toBe(0);
   });
 
+  it("shows the first screen's pictures with the page's markup alone, before any code", async () => {
+    const page = await openAppShell(suite, {
+      // The main page's own code never comes: what shows is its markup.
+      prepare: (context) => context.route('**/assets/pages/index/index-*.js', (r) => r.abort()),
+      untilPicturesServed: false,
+      allowErrors: [/Failed to load resource|ERR_FAILED/],
+    });
+    const main = await windowFrame(page, 'index');
+    const stills = main.locator('.lk-stand-in__cell img');
+    await expect
+      .poll(() =>
+        stills.evaluateAll(
+          (all) => all.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length,
+        ),
+      )
+      .toBe(15);
+    await expect(main.locator('.cell').count()).resolves.toBe(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await suite.screenshot(page, 'first-visit-stand-in');
+  });
+
+  it("takes the stand-in away once the page's own first pictures show", async () => {
+    const page = await openAppShell(suite, { untilPicturesServed: false });
+    const main = await windowFrame(page, 'index');
+    await expect.poll(() => main.locator('.lk-stand-in').count(), { timeout: 30_000 }).toBe(0);
+    await expect(shownPictures(main)).resolves.toBe(6);
+  });
+
   it("asks for the first window's page among the first six files, before anything else", async () => {
     // Over HTTP/1.1 a browser keeps six connections to a site: a seventh file asked for before
     // the window's page would hold that page back by a round trip on a phone network.

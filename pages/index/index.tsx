@@ -5,6 +5,9 @@ import { mountPage } from '../page-entry.ts';
 import { HocGoodListGrTouXiangBq } from '../browse/hoc-good-list-gr-tou-xiang-bq.tsx';
 import { HocStickerPane } from '../browse/hoc-sticker-pane.tsx';
 import { Main } from './main-page.tsx';
+import { retireStandIn } from './stand-in.ts';
+
+retireStandIn(document);
 
 void mountPage(PAGE.main, Main, [
   HocTabSwitchEt,

@@ -8,8 +8,9 @@ import { loadedAtOnce, loadedAtOnceBy } from './loaded-at-once.ts';
 describe('what a built file loads at once', () => {
   it.each([
     [
-      "a page's scripts and styles, not its links or icons",
+      "a page's scripts, styles and pictures, not its links or icons",
       `<script src="/shell/register-worker.js" async></script>
+       <img src="/assets/first-screen/01-4.webp" alt="">
        <script type="module" crossorigin src="/assets/shell/index-1.js"></script>
        <link rel="modulepreload" crossorigin href="/assets/jsx-2.js">
        <link rel="stylesheet" crossorigin href="/assets/index-3.css">
@@ -18,6 +19,7 @@ describe('what a built file loads at once', () => {
       'shell/index.html',
       [
         'shell/register-worker.js',
+        'assets/first-screen/01-4.webp',
         'assets/shell/index-1.js',
         'assets/jsx-2.js',
         'assets/index-3.css',

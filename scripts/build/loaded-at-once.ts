@@ -2,9 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { referencedPaths } from './app-files.ts';
 
-/** `<script src>` and `<link rel="modulepreload|stylesheet" href>` of a page. */
+/** `<script src>`, `<img src>` and `<link rel="modulepreload|stylesheet" href>` of a page. */
 const PAGE_LOAD =
-  /<(?:script\b[^>]*\ssrc|link\b[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref)="([^"]+)"/g;
+  /<(?:script\b[^>]*\ssrc|img\b[^>]*\ssrc|link\b[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref)="([^"]+)"/g;
 /** A static import or re-export of a built script; `import("...")` is left out. */
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^'"();]*?\bfrom\s*)?["']([^"']+\.js)["']/g;
 
