@@ -5,7 +5,6 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { parsePictureAddress } from '../../catalogue/picture-address.ts';
-import type { ArtContext } from '../../platform/image-service/art-context.ts';
 import { drawArt } from '../../platform/image-service/art.ts';
 import { artRequest } from '../../platform/image-service/art-request.ts';
 import { writtenSiteStep } from './written-site-step.ts';
@@ -18,7 +17,7 @@ export function drawStill(address: string, side: number): Buffer {
   const picture = parsePictureAddress(address);
   if (!picture) throw new Error(`not a picture address: ${address}`);
   const whole = createCanvas(picture.width, picture.height);
-  drawArt(whole.getContext('2d') as unknown as ArtContext, artRequest(picture));
+  drawArt(whole.getContext('2d'), artRequest(picture));
   const still = createCanvas(side, side);
   const scale = Math.max(side / picture.width, side / picture.height);
   const [width, height] = [picture.width * scale, picture.height * scale];
