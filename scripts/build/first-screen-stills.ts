@@ -60,12 +60,13 @@ export function standInMarkup(
     `<div class="lk-stand-in" aria-hidden="true">` +
     `<style>` +
     `.lk-stand-in{position:fixed;inset:0;z-index:2147483000;overflow:hidden;padding:0 12px;pointer-events:none;` +
-    `background:linear-gradient(180deg,#fff4e6 0,#fff 220px);font-family:system-ui,sans-serif;transition:opacity .15s}` +
+    `background:linear-gradient(180deg,#fff4e6 0,#fff 220px);font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;transition:opacity .15s}` +
     `.lk-stand-in.is-leaving{opacity:0}` +
     `.lk-stand-in__title{margin:50px 0 14px;height:28px;font-size:24px;line-height:28px;font-weight:700;color:#2b2118}` +
     `.lk-stand-in__tabs{display:flex;height:44px;background:#fff;margin-bottom:20px}` +
-    `.lk-stand-in__tab{flex:1;text-align:center;line-height:44px;font-size:14px;color:#333}` +
-    `.lk-stand-in__tab.is-on{font-weight:700}` +
+    `.lk-stand-in__tab{position:relative;flex:1;text-align:center;line-height:44px;font-size:14px;color:#666}` +
+    `.lk-stand-in__tab.is-on{color:#333;font-weight:700}` +
+    `.lk-stand-in__tab.is-on::after{content:"";position:absolute;bottom:0;left:50%;width:20px;height:2px;margin-left:-10px;border-radius:1px;background:#f1c694}` +
     `.lk-stand-in__cells{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:8px}` +
     `.lk-stand-in__cell{aspect-ratio:1/1;min-width:0;border-radius:10px;overflow:hidden;background:#f6f7f9}` +
     `.lk-stand-in__cell img{display:block;width:100%;height:100%;object-fit:cover}` +
