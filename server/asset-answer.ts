@@ -30,18 +30,33 @@ export interface AssetAnswer {
   body: Buffer;
 }
 
-/** A weak validator of a form from its size and time, as the site's other files carry. */
+/**
+ * A weak validator from a file's size and time: enough for a file whose name changes with its
+ * content, as the build's hashed files do.
+ */
+export function sizeTimeTag(size: number, modifiedMs: number): string {
+  return `W/"${size.toString(16)}-${Math.floor(modifiedMs).toString(16)}"`;
+}
+
+/** A weak validator of a form from its size and time. */
 export function etagOf(form: StoredForm): string {
-  return `W/"${form.body.length.toString(16)}-${Math.floor(form.modifiedMs).toString(16)}"`;
+  return sizeTimeTag(form.body.length, form.modifiedMs);
 }
 
 const opaque = (tag: string): string => tag.trim().replace(/^W\//, '');
 
+/** Whether an `If-None-Match` header names `tag` (compared weakly, as that header is). */
+export function namesTag(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return (
+    ifNoneMatch.trim() === '*' ||
+    ifNoneMatch.split(',').some((candidate) => opaque(candidate) === opaque(tag))
+  );
+}
+
 function notModified(request: AssetRequest, etag: string, modifiedMs: number): boolean {
   const tags = request['if-none-match'];
-  if (tags !== undefined) {
-    return tags.trim() === '*' || tags.split(',').some((tag) => opaque(tag) === opaque(etag));
-  }
+  if (tags !== undefined) return namesTag(tags, etag);
   const since = Date.parse(request['if-modified-since'] ?? '');
   return Number.isFinite(since) && Math.floor(modifiedMs / 1000) * 1000 <= since;
 }

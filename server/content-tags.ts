@@ -32,11 +32,3 @@ export class ContentTags {
     return tag;
   }
 }
-
-/** Whether an `If-None-Match` header names `tag` (compared weakly, as that header is). */
-export function namesTag(ifNoneMatch: string | undefined, tag: string): boolean {
-  if (ifNoneMatch === undefined) return false;
-  const opaque = (value: string) => value.trim().replace(/^W\//, '');
-  if (ifNoneMatch.trim() === '*') return true;
-  return ifNoneMatch.split(',').some((candidate) => opaque(candidate) === opaque(tag));
-}

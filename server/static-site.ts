@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
-import { answerFor } from './asset-answer.ts';
-import { ContentTags, namesTag } from './content-tags.ts';
+import { answerFor, namesTag, sizeTimeTag } from './asset-answer.ts';
+import { ContentTags } from './content-tags.ts';
 import { HashedAssets } from './hashed-assets.ts';
 import { requestArea } from './site-path.ts';
 
@@ -55,9 +55,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
         // any other file is told by its content.
         reply.header(
           'ETag',
-          hashed
-            ? `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`
-            : tags.tagOf(path, stat),
+          hashed ? sizeTimeTag(stat.size, stat.mtimeMs) : tags.tagOf(path, stat),
         );
         tagged.add(reply);
       },
