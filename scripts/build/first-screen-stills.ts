@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { parsePictureAddress } from '../../catalogue/picture-address.ts';
+import { esc } from '../../common/escape-html.ts';
 import { drawArt } from '../../platform/image-service/art.ts';
 import { artRequest } from '../../platform/image-service/art-request.ts';
 import { writtenSiteStep } from './written-site-step.ts';
@@ -31,9 +32,6 @@ export interface StandInCell {
   file: string;
 }
 
-const escapeText = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
 /**
  * The main page's first screen as plain markup: its title, its tabs and its first cells with
  * their stills, laid out as the page lays them out, over the page until its own grid shows. It is
@@ -45,15 +43,12 @@ export function standInMarkup(
   cells: readonly StandInCell[],
 ) {
   const tabMarkup = tabs
-    .map(
-      (tab, i) =>
-        `<span class="lk-stand-in__tab${i === 0 ? ' is-on' : ''}">${escapeText(tab)}</span>`,
-    )
+    .map((tab, i) => `<span class="lk-stand-in__tab${i === 0 ? ' is-on' : ''}">${esc(tab)}</span>`)
     .join('');
   const cellMarkup = cells
     .map(
       (cell) =>
-        `<span class="lk-stand-in__cell" data-src="${escapeText(cell.address)}"><img src="${escapeText(cell.file)}" alt="" fetchpriority="high"></span>`,
+        `<span class="lk-stand-in__cell" data-src="${esc(cell.address)}"><img src="${esc(cell.file)}" alt="" fetchpriority="high"></span>`,
     )
     .join('');
   return (
@@ -72,7 +67,7 @@ export function standInMarkup(
     `.lk-stand-in__cell img{display:block;width:100%;height:100%;object-fit:cover}` +
     `@media (prefers-reduced-motion:reduce){.lk-stand-in{transition:none}}` +
     `</style>` +
-    `<div class="lk-stand-in__title">${escapeText(title)}</div>` +
+    `<div class="lk-stand-in__title">${esc(title)}</div>` +
     `<div class="lk-stand-in__tabs">${tabMarkup}</div>` +
     `<div class="lk-stand-in__cells">${cellMarkup}</div>` +
     `</div>`

@@ -12,7 +12,7 @@ import {
   type Post,
   type Project,
 } from './content.ts';
-import { esc } from '../../shared/escape-html.ts';
+import { esc } from '../../../common/escape-html.ts';
 import { icon } from './icons.ts';
 
 export function picture(

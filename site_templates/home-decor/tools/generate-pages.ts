@@ -18,7 +18,7 @@ import {
   arabicTestimonials,
   arabicText,
 } from '../content/site-content-ar.ts';
-import { esc } from '../../shared/escape-html.ts';
+import { esc } from '../../../common/escape-html.ts';
 import { picture } from './html.ts';
 import { icon } from './icons.ts';
 import {

@@ -1,4 +1,4 @@
-import { esc } from '../../shared/escape-html.ts';
+import { esc } from '../../../common/escape-html.ts';
 
 export const img = (name: string): string => `./images/${name}.svg`;
 

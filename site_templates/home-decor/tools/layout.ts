@@ -1,5 +1,5 @@
 import { brand, services, type MenuEntry } from '../content/site-content.ts';
-import { esc } from '../../shared/escape-html.ts';
+import { esc } from '../../../common/escape-html.ts';
 import { icon } from './icons.ts';
 
 export interface LayoutText {

@@ -23,7 +23,7 @@ import {
 } from '../content/site-content.ts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { esc } from '../../shared/escape-html.ts';
+import { esc } from '../../../common/escape-html.ts';
 import { img, picture } from './html.ts';
 import { icon } from './icons.ts';
 
