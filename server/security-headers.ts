@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import { CONSENT_MARK_SCRIPT } from '../common/consent-mark.ts';
 import { documentSettings } from '../common/document-settings.ts';
 import { IMAGE_SERVICE_HOSTS } from '../common/image-hosts.ts';
 import { MAP_SERVICE_ORIGINS } from '../common/map-service.ts';
@@ -17,7 +19,8 @@ const documentOrigins = Object.values(documentSettings)
 /**
  * The policy of every page of the site. Scripts come only from the site itself (and the online map
  * service, for a template page given a map key): no page has an
- * inline script (but the editor preview's, by its hash), an event attribute or `eval`, and the editor
+ * inline script (but the shell's consent mark and the editor preview's, by their hashes), an event
+ * attribute or `eval`, and the editor
  * is self-hosted. Styles may be inline
  * because the editor, the widgets and a few pages write `<style>` and `style` attributes. Pictures,
  * which cannot run anything, may come from any address (the editor inserts pictures by address,
@@ -25,6 +28,9 @@ const documentOrigins = Object.values(documentSettings)
  * may frame only https pages (the document viewer, the video popup) and are framed only by the
  * site itself.
  */
+/** The shell page's inline consent mark, allowed by the hash of its exact text. */
+const CONSENT_MARK_HASH = `'sha256-${createHash('sha256').update(CONSENT_MARK_SCRIPT).digest('base64')}'`;
+
 /**
  * The one inline script a page runs: the editor's preview writes it into its preview frame so that
  * a click on a link there does not navigate. Its text differs only in the modifier key it checks
@@ -37,7 +43,7 @@ const EDITOR_PREVIEW_SCRIPT_HASHES = [
 
 export const PAGE_POLICY = [
   "default-src 'self'",
-  `script-src 'self' ${[...EDITOR_PREVIEW_SCRIPT_HASHES, ...MAP_SERVICE_ORIGINS.scripts].join(' ')}`,
+  `script-src 'self' ${[CONSENT_MARK_HASH, ...EDITOR_PREVIEW_SCRIPT_HASHES, ...MAP_SERVICE_ORIGINS.scripts].join(' ')}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' data: blob:",

@@ -1,7 +1,7 @@
+import { PRIVACY_CONSENT_KEY } from '../../common/consent-mark.ts';
 import type { LocalStore } from '../shell/shell.ts';
 
-/** Where start-up remembers that the user agreed to the privacy policy. */
-export const PRIVACY_CONSENT_KEY = 'lumisk.privacyAgreed';
+export { PRIVACY_CONSENT_KEY };
 
 /** Agreement is remembered; a refusal is not, so the prompt returns at the next start. */
 export function hasAgreedToPrivacy(store: LocalStore): boolean {
