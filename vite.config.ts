@@ -82,15 +82,16 @@ export default defineConfig({
       : []),
     // The main page's first screen as markup, with stills of its pictures, so that a first visit
     // shows them before any code has run.
+    // Before the precache list, which takes the shell's page as these write it.
+    inlineFirstScreenStyles({ pages: ['shell/index.html', 'pages/index/index.html'] }),
+    writeFirstWindow({ root, shell: 'shell/index.html' }),
     firstScreenStills({
-      page: 'pages/index/index.html',
+      shell: 'shell/index.html',
+      pagePath: 'index/index',
       title: '表情世界',
       tabs: MAIN_CATEGORIES.map((category) => category.name),
       addresses: FIRST_SCREEN_PICTURES.slice(0, 15),
     }),
-    // Before the precache list, which takes the shell's page as these three write it.
-    inlineFirstScreenStyles({ pages: ['shell/index.html', 'pages/index/index.html'] }),
-    writeFirstWindow({ root, shell: 'shell/index.html' }),
     preloadFirstScreen({ shell: 'shell/index.html', firstPage: 'pages/index/index.html' }),
     precacheApp({ worker: 'sw.js', roots: APP_ROOTS, firstScreenPages: FIRST_SCREEN_PAGES }),
   ],

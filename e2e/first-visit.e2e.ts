@@ -57,15 +57,15 @@ describe('a first visit', () => {
     await expect(main.locator('.broken').count()).resolves.toBe(0);
   });
 
-  it("shows the first screen's pictures with the page's markup alone, before any code", async () => {
+  it("shows the first screen's pictures with the shell's markup alone, before any code", async () => {
     const page = await openAppShell(suite, {
-      // The main page's own code never comes: what shows is its markup.
-      prepare: (context) => context.route('**/assets/pages/index/index-*.js', (r) => r.abort()),
+      // Neither the shell's code nor the main page's ever comes: what shows is the markup.
+      prepare: (context) =>
+        context.route(/\/assets\/(shell|pages\/index)\/index-[^/]*\.js$/, (r) => r.abort()),
       untilPicturesServed: false,
       allowErrors: [/Failed to load resource|ERR_FAILED/],
     });
-    const main = await windowFrame(page, 'index');
-    const stills = main.locator('.lk-stand-in__cell img');
+    const stills = page.locator('.lk-stand-in__cell img');
     await expect
       .poll(() =>
         stills.evaluateAll(
@@ -73,21 +73,44 @@ describe('a first visit', () => {
         ),
       )
       .toBe(15);
+    await expect(page.locator('.lk-stand-in').isVisible()).resolves.toBe(true);
+    const main = await windowFrame(page, 'index');
     await expect(main.locator('.cell').count()).resolves.toBe(0);
     await page.setViewportSize({ width: 390, height: 844 });
     await suite.screenshot(page, 'first-visit-stand-in');
   });
 
+  it('keeps the stand-in hidden from someone the privacy prompt is for', async () => {
+    const context = await suite.newContext();
+    // The shell's code is held back: this is the page as the browser first paints it.
+    await context.route(/\/assets\/shell\/index-[^/]*\.js$/, () => undefined);
+    const page = await context.newPage();
+    await page.goto('/shell/?ads=off', { waitUntil: 'commit' });
+    await page.locator('.lk-stand-in').waitFor({ state: 'attached' });
+    await expect(page.locator('.lk-stand-in').isHidden()).resolves.toBe(true);
+  });
+
+  it('takes away the stand-in of a page whose code never came', async () => {
+    const page = await openAppShell(suite, {
+      prepare: (context) =>
+        context.route(/\/assets\/pages\/index\/index-[^/]*\.js$/, (r) => r.abort()),
+      untilPicturesServed: false,
+      allowErrors: [/Failed to load resource|ERR_FAILED/],
+    });
+    await expect.poll(() => page.locator('.lk-stand-in').count()).toBe(0);
+  });
+
   it("takes the stand-in away once the page's own first pictures show", async () => {
     const page = await openAppShell(suite, { untilPicturesServed: false });
     const main = await windowFrame(page, 'index');
-    await expect.poll(() => main.locator('.lk-stand-in').count(), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => page.locator('.lk-stand-in').count(), { timeout: 30_000 }).toBe(0);
     await expect(shownPictures(main)).resolves.toBe(6);
   });
 
-  it("asks for the first window's page among the first six files, before anything else", async () => {
-    // Over HTTP/1.1 a browser keeps six connections to a site: a seventh file asked for before
-    // the window's page would hold that page back by a round trip on a phone network.
+  it("asks for the first window's page right after the first screen's own files", async () => {
+    // Over HTTP/1.1 a browser keeps six connections to a site, so every file asked for before the
+    // window's page can hold it back on a phone network. Only what the first paint shows may go
+    // first: the shell's code and the stills of the first screen.
     const asked: string[] = [];
     const origin = new URL(suite.server.url).origin;
     await openAppShell(suite, {
@@ -102,7 +125,14 @@ describe('a first visit', () => {
     const windowPage = asked.indexOf('/pages/index/index.html');
     expect(shellPage).toBe(0);
     expect(windowPage).toBeGreaterThan(0);
-    expect(asked.slice(shellPage + 1, windowPage).length, asked.join(' ')).toBeLessThanOrEqual(5);
+    const before = asked.slice(shellPage + 1, windowPage);
+    const code = before.filter((path) => !path.startsWith('/assets/first-screen/'));
+    expect(code.length, asked.join(' ')).toBeLessThanOrEqual(5);
+    expect(
+      code.every((path) => path.endsWith('.js')),
+      asked.join(' '),
+    ).toBe(true);
+    expect(before.length - code.length).toBeLessThanOrEqual(15);
   });
 
   it("takes the window its page was written with, even when the window's page loads first", async () => {

@@ -43,6 +43,20 @@ export interface StandaloneShell {
  */
 export const AWAITS_SHELL_ATTRIBUTE = 'data-awaits-shell';
 
+/**
+ * A still of a window's first screen that the shell's page may be written with, over that
+ * window's frame (its sibling), shown before any code has come. The page inside takes it over
+ * (marks it with `STAND_IN_TAKEN_ATTRIBUTE`) and removes it once its own first screen shows; the
+ * shell removes one that no page took by the time the frame has loaded.
+ */
+export const STAND_IN_CLASS = 'lk-stand-in';
+export const STAND_IN_TAKEN_ATTRIBUTE = 'data-taken';
+
+/** The stand-in over `frame`, if its window has one. */
+export function standInOver(frame: Element): Element | null {
+  return frame.parentElement?.querySelector(`:scope > .${STAND_IN_CLASS}`) ?? null;
+}
+
 /** Dispatched on such a frame once the shell has taken it as a window. */
 export const ADOPTED_EVENT = 'lumisk:adopted';
 

@@ -5,9 +5,9 @@ import { mountPage } from '../page-entry.ts';
 import { HocGoodListGrTouXiangBq } from '../browse/hoc-good-list-gr-tou-xiang-bq.tsx';
 import { HocStickerPane } from '../browse/hoc-sticker-pane.tsx';
 import { Main } from './main-page.tsx';
-import { retireStandIn } from './stand-in.ts';
+import { retireStandIn, standInOverPage } from './stand-in.ts';
 
-retireStandIn(document);
+retireStandIn(document, standInOverPage(window));
 
 void mountPage(PAGE.main, Main, [
   HocTabSwitchEt,

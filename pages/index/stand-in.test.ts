@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { retireStandIn } from './stand-in.ts';
 
+const standIn = () => document.querySelector('.lk-stand-in');
+
 afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
@@ -17,13 +19,15 @@ function pageWith(addresses: string[]): { standIn: Element; boxes: HTMLElement[]
   };
 }
 
-const standInThere = () => document.querySelector('.lk-stand-in') !== null;
+const standInThere = () => standIn() !== null;
 
 describe('retireStandIn', () => {
   it('stays until the page shows every picture it stands in for, then fades out', async () => {
     vi.useFakeTimers();
     const { boxes } = pageWith(['/a.gif', '/b.jpg']);
-    retireStandIn(document);
+    retireStandIn(document, standIn());
+    // Taken over, so the shell leaves it to the page.
+    expect(standIn()!.hasAttribute('data-taken')).toBe(true);
     boxes[0]!.className = 'lazy loaded';
     await vi.advanceTimersByTimeAsync(1000);
     expect(standInThere()).toBe(true);
@@ -45,7 +49,7 @@ describe('retireStandIn', () => {
   ])('goes at once when %s', async (_case, happen) => {
     vi.useFakeTimers();
     pageWith(['/a.gif', '/b.jpg']);
-    retireStandIn(document);
+    retireStandIn(document, standIn());
     happen();
     await vi.advanceTimersByTimeAsync(500);
     expect(standInThere()).toBe(false);
@@ -54,7 +58,7 @@ describe('retireStandIn', () => {
   it('goes after a while should the page never show its pictures', async () => {
     vi.useFakeTimers();
     pageWith(['/a.gif']);
-    retireStandIn(document);
+    retireStandIn(document, standIn());
     await vi.advanceTimersByTimeAsync(19_000);
     expect(standInThere()).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);

@@ -3,6 +3,8 @@ import type { ShellEventValue } from '../../app/shell/shell.ts';
 import {
   ADOPTED_EVENT,
   AWAITS_SHELL_ATTRIBUTE,
+  STAND_IN_TAKEN_ATTRIBUTE,
+  standInOver,
   type HostBridge,
   type WindowPort,
 } from '../../app/shell/shell-bridge.ts';
@@ -209,6 +211,7 @@ export class ShellHost implements HostBridge {
       const doc = frame.contentDocument;
       if (doc && doc.readyState === 'complete' && doc.URL !== 'about:blank') {
         applyWindowSettings(doc);
+        dropUntakenStandIn(frame);
       }
       frame.removeAttribute(AWAITS_SHELL_ATTRIBUTE);
       frame.dispatchEvent(new Event(ADOPTED_EVENT));
@@ -242,6 +245,7 @@ export class ShellHost implements HostBridge {
     frame.addEventListener('load', () => {
       const doc = frame.contentDocument;
       if (doc) applyWindowSettings(doc);
+      dropUntakenStandIn(frame);
       // A window opened on top takes focus, so the keyboard goes on in the page just opened.
       if (record.kind === 'stacked' && this.topId === record.id && !this.services.layers.top) {
         frame.focus();
@@ -361,4 +365,14 @@ export class ShellHost implements HostBridge {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * Takes away the first-screen stand-in over `frame` once its document has loaded without taking it
+ * over: a page that failed, the offline page, or a page whose code never came would otherwise sit
+ * behind a still picture of the screen it was meant to show.
+ */
+function dropUntakenStandIn(frame: HTMLIFrameElement): void {
+  const standIn = standInOver(frame);
+  if (standIn && !standIn.hasAttribute(STAND_IN_TAKEN_ATTRIBUTE)) standIn.remove();
 }

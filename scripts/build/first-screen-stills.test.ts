@@ -2,7 +2,8 @@
 import { loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { mengmeng } from '../../catalogue/index.ts';
-import { drawStill, standInMarkup } from './first-screen-stills.ts';
+import { drawStill, standInMarkup, withStandIn } from './first-screen-stills.ts';
+import { withFirstWindow } from './first-window-frame.ts';
 
 describe('first-screen stills', () => {
   it('draws a picture as a square WebP still of the side asked, whatever its own shape', async () => {
@@ -31,5 +32,20 @@ describe('first-screen stills', () => {
     expect(markup).toContain('感&quot;动');
     expect(markup).toContain('data-src="https://img.test/it/u=1&amp;f=GIF?w=1&amp;h=1"');
     expect(markup).toContain('<img src="/assets/first-screen/01-x.webp" alt=""');
+  });
+
+  it("puts the stand-in over the first window's frame, in its box, with the consent mark", () => {
+    const shell =
+      '<html><head><title>t</title></head><body>' +
+      '<div class="lk-tab-layer" id="lk-tab-layer"></div></body></html>';
+    const written = withFirstWindow(shell, { name: 'index', pagePath: 'index/index' });
+    const page = withStandIn(written, 'index/index', '<div class="lk-stand-in"></div>');
+    expect(page).toMatch(
+      /<div class="lk-window[^"]*" data-window-name="index"><iframe [^>]*><\/iframe><div class="lk-stand-in"><\/div><\/div>/,
+    );
+    expect(page).toMatch(/<script>\(function\(\)\{.*lk-consent-pending.*<\/script><\/head>/);
+    // Another page's frame, or none: the shell's page as it was.
+    expect(withStandIn(written, 'mine/mine', '<div class="lk-stand-in"></div>')).toBe(written);
+    expect(withStandIn(shell, 'index/index', '<div class="lk-stand-in"></div>')).toBe(shell);
   });
 });

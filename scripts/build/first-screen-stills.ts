@@ -5,7 +5,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { parsePictureAddress } from '../../catalogue/picture-address.ts';
+import { CONSENT_MARK_SCRIPT, CONSENT_PENDING_CLASS } from '../../common/consent-mark.ts';
 import { esc } from '../../common/escape-html.ts';
+import { STAND_IN_CLASS } from '../../app/shell/shell-bridge.ts';
 import { drawArt } from '../../platform/image-service/art.ts';
 import { artRequest } from '../../platform/image-service/art-request.ts';
 import { writtenSiteStep } from './written-site-step.ts';
@@ -34,8 +36,9 @@ export interface StandInCell {
 
 /**
  * The main page's first screen as plain markup: its title, its tabs and its first cells with
- * their stills, laid out as the page lays them out, over the page until its own grid shows. It is
- * a picture of the screen to come, hidden from assistive technology, which meets the page itself.
+ * their stills, laid out as the page lays them out, over the page's frame in the shell's page until
+ * the page's own grid shows. It is a picture of the screen to come, hidden from assistive
+ * technology, which meets the page itself, and from someone the privacy prompt is for.
  */
 export function standInMarkup(
   title: string,
@@ -52,11 +55,13 @@ export function standInMarkup(
     )
     .join('');
   return (
-    `<div class="lk-stand-in" aria-hidden="true">` +
+    `<div class="${STAND_IN_CLASS}" aria-hidden="true">` +
     `<style>` +
-    `.lk-stand-in{position:fixed;inset:0;z-index:2147483000;overflow:hidden;padding:0 12px;pointer-events:none;` +
+    // Over the frame, in the frame's box: the window's box, which holds nothing else.
+    `.lk-stand-in{position:absolute;inset:0;overflow:hidden;padding:0 12px;pointer-events:none;` +
     `background:linear-gradient(180deg,#fff4e6 0,#fff 220px);font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;transition:opacity .15s}` +
     `.lk-stand-in.is-leaving{opacity:0}` +
+    `.${CONSENT_PENDING_CLASS} .lk-stand-in{display:none}` +
     `.lk-stand-in__title{margin:50px 0 14px;height:28px;font-size:24px;line-height:28px;font-weight:700;color:#2b2118}` +
     `.lk-stand-in__tabs{display:flex;height:44px;background:#fff;margin-bottom:20px}` +
     `.lk-stand-in__tab{position:relative;flex:1;text-align:center;line-height:44px;font-size:14px;color:#666}` +
@@ -75,8 +80,10 @@ export function standInMarkup(
 }
 
 export interface FirstScreenStillsOptions {
-  /** The built page the stand-in goes into, from the site's root. */
-  page: string;
+  /** The built shell's page, from the site's root, written with its first window's frame. */
+  shell: string;
+  /** The page whose first screen the stand-in shows, e.g. "index/index". */
+  pagePath: string;
   title: string;
   tabs: readonly string[];
   addresses: readonly string[];
@@ -84,14 +91,32 @@ export interface FirstScreenStillsOptions {
   side?: number;
 }
 
-/** Draws the first screen's stills into `assets/` and writes the stand-in into the page. */
+/**
+ * The shell's page with `markup` put over the written frame of the window that shows `pagePath`,
+ * in that window's box, and the consent mark in its head. A page without such a frame is given
+ * back as it is.
+ */
+export function withStandIn(shellHtml: string, pagePath: string, markup: string): string {
+  const path = pagePath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const frame = new RegExp(`<iframe\\b[^>]*\\bdata-page-path="${path}"[^>]*></iframe>`);
+  if (!frame.test(shellHtml) || !shellHtml.includes('</head>')) return shellHtml;
+  return shellHtml
+    .replace('</head>', () => `<script>${CONSENT_MARK_SCRIPT}</script></head>`)
+    .replace(frame, (tag) => `${tag}${markup}`);
+}
+
+/**
+ * Draws the first screen's stills into `assets/` and writes the stand-in into the shell's page,
+ * which the browser paints before any code has come. Runs after the first window's frame is
+ * written into the page.
+ */
 export function firstScreenStills(options: FirstScreenStillsOptions): Plugin {
   return writtenSiteStep('lumisk-first-screen-stills', (config) => {
     const outDir = config.build.outDir;
-    const pagePath = join(outDir, options.page);
+    const shellPath = join(outDir, options.shell);
     let html: string;
     try {
-      html = readFileSync(pagePath, 'utf8');
+      html = readFileSync(shellPath, 'utf8');
     } catch {
       return; // a build of other pages only
     }
@@ -104,7 +129,6 @@ export function firstScreenStills(options: FirstScreenStillsOptions): Plugin {
       return { address, file: `/${name}` };
     });
     const markup = standInMarkup(options.title, options.tabs, cells);
-    if (!html.includes('</body>')) throw new Error(`${options.page} has no </body>`);
-    writeFileSync(pagePath, html.replace('</body>', `${markup}</body>`));
+    writeFileSync(shellPath, withStandIn(html, options.pagePath, markup));
   });
 }
