@@ -5,8 +5,11 @@
 // - Through a slow-4G proxy of our own on loopback (every request a round trip late, one paced
 //   downlink; the service worker's requests too) with the CPU slowed 4x: pictures that fail, the
 //   moment the first and the last of the first screen's 15 pictures are shown.
-// - On loopback, unthrottled: the largest contentful paint, the main window's for the app.
-// Times count from the moment the page's address was opened.
+// - On loopback, unthrottled: the largest contentful paint.
+// For the app, what a person sees is the shell's page and its main window together: the shell's
+// page is written with a still of the main window's first screen, over the window's frame. Its
+// pictures count where they show first, and its largest contentful paint is taken across both
+// documents. Times count from the moment the page's address was opened.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser, startServer, type RunningServer } from '../browser-test-kit/harness.ts';
 import { appContext, mainWindow } from './lib/app-context.ts';
@@ -87,32 +90,60 @@ async function recordPictures(context: BrowserContext): Promise<void> {
 const pictureEvents = (frame: Frame): Promise<PictureEvent[]> =>
   frame.evaluate(() => (globalThis as { __pictureEvents?: PictureEvent[] }).__pictureEvents ?? []);
 
-/** Resolves once each of `addresses` has loaded in `frame`, or after GIVE_UP_MS. */
-async function untilLoaded(frame: Frame, addresses: readonly string[]): Promise<void> {
-  await frame
-    .waitForFunction(
-      (wanted) => {
-        const events = (globalThis as { __pictureEvents?: PictureEvent[] }).__pictureEvents ?? [];
-        const loaded = new Set(events.filter((e) => e.type === 'load').map((e) => e.src));
-        return wanted.every((address) => loaded.has(address));
-      },
-      addresses,
-      { timeout: GIVE_UP_MS, polling: 50 },
-    )
-    .catch(() => undefined);
+/** Every picture event of `frames`, in the order of their times. */
+async function pictureEventsOf(frames: readonly Frame[]): Promise<PictureEvent[]> {
+  const all = await Promise.all(frames.map(pictureEvents));
+  return all.flat().sort((a, b) => a.at - b.at);
 }
 
-/** The latest largest contentful paint of `frame`, in epoch milliseconds. */
-function largestPaint(frame: Frame): Promise<number> {
+/** Resolves once each of `addresses` has loaded in one of `frames`, or after GIVE_UP_MS. */
+async function untilLoaded(frames: readonly Frame[], addresses: readonly string[]): Promise<void> {
+  const giveUp = Date.now() + GIVE_UP_MS;
+  while (Date.now() < giveUp) {
+    const events = await pictureEventsOf(frames);
+    const loaded = new Set(events.filter((e) => e.type === 'load').map((e) => e.src));
+    if (addresses.every((address) => loaded.has(address))) return;
+    await new Promise((wait) => setTimeout(wait, 50));
+  }
+}
+
+/** A largest-contentful-paint candidate: when, in epoch milliseconds, and its size. */
+interface PaintCandidate {
+  at: number;
+  size: number;
+}
+
+function paintCandidates(frame: Frame): Promise<PaintCandidate[]> {
   return frame.evaluate(
     () =>
-      new Promise<number>((done) => {
+      new Promise<PaintCandidate[]>((done) => {
         new PerformanceObserver((list) => {
-          const entries = list.getEntries();
-          done(performance.timeOrigin + (entries[entries.length - 1]?.startTime ?? NaN));
+          done(
+            list.getEntries().map((entry) => ({
+              at: performance.timeOrigin + entry.startTime,
+              size: (entry as PerformanceEntry & { size: number }).size,
+            })),
+          );
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
+}
+
+/**
+ * The largest contentful paint of what `frames` show together, in epoch milliseconds: the browser
+ * reports each document's candidates on their own, each larger than the one before it there. The
+ * whole screen's is the last candidate, in time, that is larger than every one before it in any of
+ * them.
+ */
+async function largestPaint(frames: readonly Frame[]): Promise<number> {
+  const candidates = (await Promise.all(frames.map(paintCandidates)))
+    .flat()
+    .sort((a, b) => a.at - b.at);
+  let largest: PaintCandidate | undefined;
+  for (const candidate of candidates) {
+    if (!largest || candidate.size > largest.size) largest = candidate;
+  }
+  return largest?.at ?? NaN;
 }
 
 interface VisitSetting {
@@ -126,17 +157,17 @@ async function throttle(context: BrowserContext, page: Page, setting: VisitSetti
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
 }
 
-/** Sums up a visit from the picture events of the frame that shows the first screen. */
+/** Sums up a visit from the picture events of the frames that show the first screen. */
 async function summarise(
   page: Page,
-  frame: Frame,
+  frames: readonly Frame[],
   addresses: readonly string[],
   setting: VisitSetting,
 ): Promise<Omit<Visit, 'lcp' | 'asked'>> {
-  await untilLoaded(frame, addresses);
+  await untilLoaded(frames, addresses);
   const bytes = setting.proxy?.bytesDown ?? 0;
   const start = await page.evaluate(() => performance.timeOrigin);
-  const events = await pictureEvents(frame);
+  const events = await pictureEventsOf(frames);
   const loadedAt = (address: string): number =>
     events.find((e) => e.type === 'load' && e.src === address)?.at ?? start + GIVE_UP_MS;
   const times = addresses.map((address) => loadedAt(address) - start);
@@ -163,10 +194,11 @@ async function visitApp(browser: Browser, url: string, setting: VisitSetting): P
         (boxes, count) => boxes.slice(0, count).map((box) => box.getAttribute('data-src') ?? ''),
         FIRST_SCREEN,
       );
-    const visit = await summarise(page, main, addresses, setting);
+    const shown = [page.mainFrame(), main];
+    const visit = await summarise(page, shown, addresses, setting);
     const asked = await main.locator('.cell img[src]').count();
     await page.waitForTimeout(1000);
-    const lcp = (await largestPaint(main)) - (await page.evaluate(() => performance.timeOrigin));
+    const lcp = (await largestPaint(shown)) - (await page.evaluate(() => performance.timeOrigin));
     return { ...visit, asked, lcp };
   } finally {
     await context.close();
@@ -187,10 +219,11 @@ async function visitPlain(browser: Browser, url: string, setting: VisitSetting):
     const addresses = await page
       .locator('.cells img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
-    const visit = await summarise(page, page.mainFrame(), addresses, setting);
+    const visit = await summarise(page, [page.mainFrame()], addresses, setting);
     await page.waitForTimeout(1000);
     const lcp =
-      (await largestPaint(page.mainFrame())) - (await page.evaluate(() => performance.timeOrigin));
+      (await largestPaint([page.mainFrame()])) -
+      (await page.evaluate(() => performance.timeOrigin));
     return { ...visit, asked: addresses.length, lcp };
   } finally {
     await context.close();
