@@ -80,6 +80,34 @@ describe('a first visit', () => {
     await suite.screenshot(page, 'first-visit-stand-in');
   });
 
+  it("lies where the page's own first cells come, before and after the shell's code", async () => {
+    const shellCode = workerGate();
+    const page = await openAppShell(suite, {
+      prepare: (context) =>
+        context.route(/\/assets\/shell\/index-[^/]*\.js$/, (route) => shellCode.hold(route)),
+      untilPicturesServed: false,
+      waitUntil: 'commit',
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const boxes = (cells: { x: number; y: number; width: number }[]) =>
+      cells.map((box) => [box.x, box.y, box.width].map((n) => Math.round(n)).join(','));
+    const standIn = boxes(
+      await page
+        .locator('.lk-stand-in__cell')
+        .evaluateAll((cells) => cells.slice(0, 6).map((cell) => cell.getBoundingClientRect())),
+    );
+    shellCode.open();
+    const main = await windowFrame(page, 'index');
+    await main.locator('.cell').nth(5).waitFor();
+    const frame = (await page.locator('iframe[name="index"]').boundingBox())!;
+    const own = await main
+      .locator('.cell')
+      .evaluateAll((cells) => cells.slice(0, 6).map((cell) => cell.getBoundingClientRect()));
+    expect(boxes(own.map((box) => ({ ...box, x: box.x + frame.x, y: box.y + frame.y })))).toEqual(
+      standIn,
+    );
+  });
+
   it('keeps the stand-in hidden from someone the privacy prompt is for', async () => {
     const context = await suite.newContext();
     // The shell's code is held back: this is the page as the browser first paints it.
