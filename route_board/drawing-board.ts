@@ -31,7 +31,6 @@ import {
   type PixelArea,
 } from './redraw-area.ts';
 import { parseRoute } from './route-data.ts';
-import { routeDistance } from './route-distance.ts';
 import { RouteIndex } from './route-index.ts';
 import type { RoutePoint } from './route-point.ts';
 import { findCrossings, passesProximity } from './route-rules.ts';
@@ -582,8 +581,12 @@ export class drawingBoard {
     context.stroke();
   }
 
+  /**
+   * The route's length, read from its index. A loaded route is indexed here, where it is drawn
+   * whole anyway, so that the first click after loading a long route costs no more than the next.
+   */
   distanceAll(): void {
-    this.can.distance = routeDistance(this.can.pointList);
+    this.can.distance = this.routeIndex().distance;
   }
 
   /** "+" zooms in, "-" zooms out, anything else shows the board at scale 1 again. */
