@@ -80,11 +80,11 @@ export default defineConfig({
           }),
         ]
       : []),
-    // The main page's first screen as markup, with stills of its pictures, so that a first visit
-    // shows them before any code has run.
     // Before the precache list, which takes the shell's page as these write it.
     inlineFirstScreenStyles({ pages: ['shell/index.html', 'pages/index/index.html'] }),
     writeFirstWindow({ root, shell: 'shell/index.html' }),
+    // The main window's first screen in the shell's page, with stills of its pictures, so that
+    // the browser's first paint shows them, before any code has come.
     firstScreenStills({
       shell: 'shell/index.html',
       pagePath: 'index/index',

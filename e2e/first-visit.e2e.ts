@@ -7,6 +7,10 @@ import { centreOf, wheelOver } from '../browser-test-kit/input.ts';
 
 const suite = browserSuite();
 
+/** The shell's own code and the main page's, as the build names them. */
+const SHELL_CODE = '**/assets/shell/index-*.js';
+const MAIN_PAGE_CODE = '**/assets/pages/index/index-*.js';
+
 /** How many of the window's first cells show a drawn picture. */
 const shownPictures = (frame: Frame, cells = 6): Promise<number> =>
   frame
@@ -61,7 +65,9 @@ describe('a first visit', () => {
     const page = await openAppShell(suite, {
       // Neither the shell's code nor the main page's ever comes: what shows is the markup.
       prepare: (context) =>
-        context.route(/\/assets\/(shell|pages\/index)\/index-[^/]*\.js$/, (r) => r.abort()),
+        Promise.all(
+          [SHELL_CODE, MAIN_PAGE_CODE].map((code) => context.route(code, (r) => r.abort())),
+        ),
       untilPicturesServed: false,
       allowErrors: [/Failed to load resource|ERR_FAILED/],
     });
@@ -83,8 +89,7 @@ describe('a first visit', () => {
   it("lies where the page's own first cells come, before and after the shell's code", async () => {
     const shellCode = workerGate();
     const page = await openAppShell(suite, {
-      prepare: (context) =>
-        context.route(/\/assets\/shell\/index-[^/]*\.js$/, (route) => shellCode.hold(route)),
+      prepare: (context) => context.route(SHELL_CODE, (route) => shellCode.hold(route)),
       untilPicturesServed: false,
       waitUntil: 'commit',
     });
@@ -111,7 +116,7 @@ describe('a first visit', () => {
   it('keeps the stand-in hidden from someone the privacy prompt is for', async () => {
     const context = await suite.newContext();
     // The shell's code is held back: this is the page as the browser first paints it.
-    await context.route(/\/assets\/shell\/index-[^/]*\.js$/, () => undefined);
+    await context.route(SHELL_CODE, () => undefined);
     const page = await context.newPage();
     await page.goto('/shell/?ads=off', { waitUntil: 'commit' });
     await page.locator('.lk-stand-in').waitFor({ state: 'attached' });
@@ -120,8 +125,7 @@ describe('a first visit', () => {
 
   it('takes away the stand-in of a page whose code never came', async () => {
     const page = await openAppShell(suite, {
-      prepare: (context) =>
-        context.route(/\/assets\/pages\/index\/index-[^/]*\.js$/, (r) => r.abort()),
+      prepare: (context) => context.route(MAIN_PAGE_CODE, (r) => r.abort()),
       untilPicturesServed: false,
       allowErrors: [/Failed to load resource|ERR_FAILED/],
     });
@@ -167,8 +171,7 @@ describe('a first visit', () => {
     const shellCode = workerGate();
     // The shell's own code arrives only once the first window's page has loaded and run.
     const page = await openAppShell(suite, {
-      prepare: (context) =>
-        context.route('**/assets/shell/index-*.js', (route) => shellCode.hold(route)),
+      prepare: (context) => context.route(SHELL_CODE, (route) => shellCode.hold(route)),
       untilPicturesServed: false,
       waitUntil: 'commit',
     });

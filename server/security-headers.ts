@@ -16,23 +16,11 @@ const documentOrigins = Object.values(documentSettings)
   .map((address) => new URL(address, 'http://site.invalid').origin)
   .filter((origin) => origin !== 'http://site.invalid');
 
-/**
- * The policy of every page of the site. Scripts come only from the site itself (and the online map
- * service, for a template page given a map key): no page has an
- * inline script (but the shell's consent mark and the editor preview's, by their hashes), an event
- * attribute or `eval`, and the editor
- * is self-hosted. Styles may be inline
- * because the editor, the widgets and a few pages write `<style>` and `style` attributes. Pictures,
- * which cannot run anything, may come from any address (the editor inserts pictures by address,
- * the catalogue points at the image service, the route board draws a map picture from a setting); pages fetch only from the site, the image service and the documents' sites,
- * may frame only https pages (the document viewer, the video popup) and are framed only by the
- * site itself.
- */
 /** The shell page's inline consent mark, allowed by the hash of its exact text. */
 const CONSENT_MARK_HASH = `'sha256-${createHash('sha256').update(CONSENT_MARK_SCRIPT).digest('base64')}'`;
 
 /**
- * The one inline script a page runs: the editor's preview writes it into its preview frame so that
+ * The editor preview's inline script: the editor writes it into its preview frame so that
  * a click on a link there does not navigate. Its text differs only in the modifier key it checks
  * (Command on Apple systems, Ctrl elsewhere); each form is allowed by its hash, nothing else.
  */
@@ -41,6 +29,17 @@ const EDITOR_PREVIEW_SCRIPT_HASHES = [
   "'sha256-RqA/04pwjaKi/FSUVw5qgcKxARDZ5S2WbkXm0IiKSaM='",
 ];
 
+/**
+ * The policy of every page of the site. Scripts come only from the site itself (and the online map
+ * service, for a template page given a map key): no page has an inline script (but the shell's
+ * consent mark and the editor preview's, by their hashes), an event attribute or `eval`, and the
+ * editor is self-hosted. Styles may be inline because the editor, the widgets and a few pages write
+ * `<style>` and `style` attributes. Pictures, which cannot run anything, may come from any address
+ * (the editor inserts pictures by address, the catalogue points at the image service, the route
+ * board draws a map picture from a setting); pages fetch only from the site, the image service and
+ * the documents' sites, may frame only https pages (the document viewer, the video popup) and are
+ * framed only by the site itself.
+ */
 export const PAGE_POLICY = [
   "default-src 'self'",
   `script-src 'self' ${[CONSENT_MARK_HASH, ...EDITOR_PREVIEW_SCRIPT_HASHES, ...MAP_SERVICE_ORIGINS.scripts].join(' ')}`,

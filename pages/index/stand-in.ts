@@ -29,9 +29,8 @@ export function standInOverPage(win: Window): Element | null {
  * in for (or shows one that failed, with its retry), at the first touch, wheel or key (it only
  * stands still; the page beneath is the one that answers), or at the latest after a while.
  */
-export function retireStandIn(doc: Document, over: Element | null): void {
-  if (!over) return;
-  const standIn = over;
+export function retireStandIn(doc: Document, standIn: Element | null): void {
+  if (!standIn) return;
   standIn.setAttribute(STAND_IN_TAKEN_ATTRIBUTE, '');
   const wanted = [...standIn.querySelectorAll('[data-src]')].map(
     (cell) => cell.getAttribute('data-src') ?? '',
@@ -46,16 +45,11 @@ export function retireStandIn(doc: Document, over: Element | null): void {
     );
     return wanted.every((address) => shown.has(address));
   };
+  // Touches go through the stand-in to the page; keys may be pressed in the shell's page too.
+  const inputs = new Set([doc, standIn.ownerDocument]);
 
   let retired = false;
-  const observer = new MutationObserver(() => {
-    if (pageReady()) {
-      observer.disconnect();
-      setTimeout(retire, PAGE_FADE_MS);
-    }
-  });
-  const timer = setTimeout(() => retire(), LONGEST_MS);
-  function retire(): void {
+  const retire = (): void => {
     if (retired) return;
     retired = true;
     observer.disconnect();
@@ -65,12 +59,18 @@ export function retireStandIn(doc: Document, over: Element | null): void {
     }
     standIn.classList.add('is-leaving');
     setTimeout(() => standIn.remove(), STAND_IN_FADE_MS);
-  }
+  };
+  const observer = new MutationObserver(() => {
+    if (pageReady()) {
+      observer.disconnect();
+      setTimeout(retire, PAGE_FADE_MS);
+    }
+  });
+  const timer = setTimeout(retire, LONGEST_MS);
   observer.observe(doc.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
-  // Touches go through the stand-in to the page; keys may be pressed in the shell's page too.
-  const inputs = new Set([doc, standIn.ownerDocument]);
   for (const target of inputs) {
-    for (const type of INPUT)
+    for (const type of INPUT) {
       target.addEventListener(type, retire, { capture: true, passive: true });
+    }
   }
 }
