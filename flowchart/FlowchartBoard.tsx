@@ -4,6 +4,7 @@ import { nodeIcons } from './icons.ts';
 import {
   boardHeight,
   boardWidth,
+  connectorsOf,
   layoutConnectors,
   position,
   positionSymbol,
@@ -32,7 +33,7 @@ function onActivate(action: () => void) {
 function Connectors({ layout }: { layout: ChartLayout }) {
   return (
     <>
-      {layout.connectors.map(({ segments, end }, index) => (
+      {connectorsOf(layout).map(({ segments, end }, index) => (
         <g key={index}>
           {segments.map(([x1, y1, x2, y2], part) => (
             <line key={part} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#000" stroke-width="1" />

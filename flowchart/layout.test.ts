@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   boardHeight,
+  connectorsOf,
   layoutConnectors,
   linePath,
   points,
@@ -13,7 +14,9 @@ import { sampleLines, sampleNodes } from './sample-chart.ts';
 const node = (id: number, col: number, row: number): FlowNode => ({ id, col, row, title: 't' });
 
 describe('the sample chart', () => {
-  const { connectors, symbols } = layoutConnectors(sampleNodes(), sampleLines());
+  const layout = layoutConnectors(sampleNodes(), sampleLines());
+  const connectors = connectorsOf(layout);
+  const { symbols } = layout;
 
   it('routes each connector through three segments to its end circle', () => {
     expect(
@@ -142,12 +145,22 @@ describe('edge cases of a chart', () => {
   });
 
   it('joins the first of two nodes that share an id', () => {
-    const { connectors } = layoutConnectors(
+    const layout = layoutConnectors(
       [node(1, 0, 0), node(2, 1, 0), node(2, 3, 3)],
       [{ source: 1, target: 2 }],
     );
-    expect(connectors.map((connector) => connector.end)).toEqual([{ x: 200, y: 50 }]);
+    expect(connectorsOf(layout).map((connector) => connector.end)).toEqual([{ x: 200, y: 50 }]);
   });
+
+  it.each([0, 7, 2 ** 32 - 2, 2 ** 32, -1, 2.5, Number.MAX_SAFE_INTEGER])(
+    'finds a node whose id is %d, and no other node for it',
+    (id) => {
+      const nodes = [node(id, 2, 0), node(id + 1, 0, 3), node(id - 1, 3, 3)];
+      const layout = layoutConnectors(nodes, [{ source: id, target: id }], vi.fn());
+      // A line from a node to itself ends at its own bottom middle.
+      expect(connectorsOf(layout).map((connector) => connector.end)).toEqual([{ x: 475, y: 100 }]);
+    },
+  );
 
   it('skips a line that names a missing node with one warning, and lays out the rest', () => {
     const warn = vi.fn();
@@ -157,8 +170,19 @@ describe('edge cases of a chart', () => {
       // Ids compare by value and type: a text "2" names no node.
       { source: '2' as unknown as number, target: 1 },
     ];
-    const { connectors, symbols } = layoutConnectors([node(1, 0, 0), node(2, 1, 0)], lines, warn);
-    expect(connectors.map((c) => c.line)).toEqual([lines[1]]);
+    const layout = layoutConnectors([node(1, 0, 0), node(2, 1, 0)], lines, warn);
+    expect(connectorsOf(layout)).toEqual([
+      {
+        line: lines[1],
+        segments: [
+          [150, 50, 175, 50],
+          [175, 50, 175, 50],
+          [175, 50, 200, 50],
+        ],
+        end: { x: 200, y: 50 },
+      },
+    ]);
+    const { symbols } = layout;
     expect(symbols).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(warn.mock.calls[0]![0]).toMatch(

@@ -6,6 +6,7 @@ import { nodeIcons } from '../../flowchart/icons.ts';
 import {
   boardHeight,
   boardWidth,
+  connectorsOf,
   layoutConnectors,
   position,
   type FlowLine,
@@ -19,11 +20,12 @@ const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;
 const escape = (text: unknown): string => String(text).replace(/[&<>"]/g, (c) => ENTITIES[c]!);
 
 function boardHtml(nodes: FlowNode[], lines: FlowLine[]): string {
-  const { connectors, symbols } = layoutConnectors(nodes, lines, noop);
+  const layout = layoutConnectors(nodes, lines, noop);
+  const { symbols } = layout;
   const height = boardHeight(nodes);
   let html = `<div id="board" class="flow-board" style="width: ${boardWidth}px; height: ${height}px;">`;
   html += `<svg class="flow-lines" width="${boardWidth}" height="${height}" aria-hidden="true">`;
-  for (const { segments, end } of connectors) {
+  for (const { segments, end } of connectorsOf(layout)) {
     html += '<g>';
     for (const [x1, y1, x2, y2] of segments)
       html += `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#000" stroke-width="1"></line>`;
