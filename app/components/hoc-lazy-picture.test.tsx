@@ -81,12 +81,17 @@ describe('a picture on a first visit, while the image service installs', () => {
     const worker = workerOnItsWay();
     await picture();
     expect(image()?.getAttribute('src')).toBeNull();
-    expect(image()?.getAttribute('alt')).toBe('萌萌哒表情 第1张');
-    expect(image()?.getAttribute('aria-busy')).toBe('true');
+    // While it waits, the box is the picture and carries its name; the image draws no text.
+    const described = (element: Element | null | undefined) =>
+      ['role', 'aria-label', 'aria-busy', 'alt'].map((name) => element?.getAttribute(name) ?? null);
+    expect(described(box())).toEqual(['img', '萌萌哒表情 第1张', 'true', null]);
+    expect(described(image())).toEqual([null, null, null, '']);
 
     worker.takeControl();
     await page!.settle();
     expect(image()?.getAttribute('src')).toBe(ADDRESS);
+    expect(described(box())).toEqual([null, null, null, null]);
+    expect(described(image())).toEqual([null, null, 'true', '萌萌哒表情 第1张']);
   });
 
   it('asks again once the service is in control when the first try failed before', async () => {

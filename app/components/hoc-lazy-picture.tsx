@@ -184,6 +184,10 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
     const { status, asked, attempt, painted } = this.data;
     const box = size === undefined ? 'width:100%;height:100%' : `width:${size}px;height:${size}px`;
     const failed = status === 'failed' && Boolean(src);
+    // Until the picture is asked for, the box carries its name. An image with a text but no
+    // address is drawn as that text, and swapping the text for the picture as a row of pictures
+    // comes near costs a fresh layout of their cells while the grid scrolls.
+    const named = Boolean(src && alt) && !asked && !failed;
     return (
       <view
         ref={this.boxPlaced}
@@ -191,18 +195,22 @@ export class HocLazyPicture extends PageComponent<HocLazyPictureProps, PictureDa
         style={box}
         data-src={src}
         onClick={failed ? this.retryTapped : undefined}
-        aria-label={failed ? `${alt ? `${alt}，` : ''}图片加载失败，点击重试` : undefined}
+        role={named ? 'img' : undefined}
+        aria-busy={named ? 'true' : undefined}
+        aria-label={
+          failed ? `${alt ? `${alt}，` : ''}图片加载失败，点击重试` : named ? alt : undefined
+        }
       >
-        {/* The image is there from the start, so that its text names the cell around it; it
-            gets its address, and so asks, only once the picture may load. */}
+        {/* The image is there from the start; it gets its address, and so asks, and its text
+            only once the picture may load. */}
         {src && (
           <image
             key={attempt}
             class="picture"
             src={asked ? (painted ?? src) : undefined}
-            alt={alt ?? ''}
+            alt={asked ? (alt ?? '') : ''}
             // Busy on the picture itself, so that the control around it keeps its name.
-            aria-busy={status === 'loading' ? 'true' : undefined}
+            aria-busy={status === 'loading' && !named ? 'true' : undefined}
             mode="aspectFill"
             loading="eager"
             fetchpriority={priority ? 'high' : undefined}
