@@ -46,6 +46,10 @@ export const STICKER_GRID_STYLES: StyleTable = {
     // Clips to the rounded corners without making the cell a scroll box that could hold on to a
     // drag or a wheel meant for the grid.
     overflow: 'clip',
+    // Whatever happens inside a cell (its picture asked for, loaded or failed) is laid out within
+    // the cell, whose size the column and the aspect ratio fix: without this, each picture that
+    // arrives while the grid scrolls has the browser lay out the whole grid again.
+    contain: 'size layout',
     cursor: 'pointer',
   },
 };
