@@ -177,7 +177,71 @@ async function tabTo(page: Page, target: () => Promise<boolean>, limit = 40): Pr
 const focused = (frame: Frame, selector: string) => () =>
   frame.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
 
+/**
+ * The share of the pixels just inside `clip`'s edges, along the middle half of each side, that
+ * are close to the colour `rgb` on the page's screen.
+ */
+async function shareOfEdgeIn(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+  rgb: readonly [number, number, number],
+): Promise<number> {
+  const shot = await page.screenshot({ clip, scale: 'css' });
+  // Decoded in a blank page of its own, away from the app's content policy.
+  const decoder = await page.context().newPage();
+  try {
+    return await decoder.evaluate(
+      async ({ data, rgb }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const {
+          data: pixels,
+          width,
+          height,
+        } = context.getImageData(0, 0, image.width, image.height);
+        const near = (x: number, y: number) => {
+          const at = (Math.round(y) * width + Math.round(x)) * 4;
+          return rgb.every((value, i) => Math.abs(pixels[at + i]! - value) < 60);
+        };
+        const points: [number, number][] = [];
+        for (let t = 0.25; t <= 0.75; t += 0.025) {
+          points.push(
+            [width * t, 1],
+            [width * t, height - 2],
+            [1, height * t],
+            [width - 2, height * t],
+          );
+        }
+        return points.filter(([x, y]) => near(x, y)).length / points.length;
+      },
+      { data: shot.toString('base64'), rgb },
+    );
+  } finally {
+    await decoder.close();
+  }
+}
+
 describe('the app by keyboard', () => {
+  it('shows the focus ring of a grid cell over its picture', async () => {
+    const page = await openAppShell(suite, { context: PHONE });
+    const index = await windowFrame(page, 'index');
+    await tabTo(page, focused(index, '.cell[role="button"]'));
+    await index.locator('.cell:focus .lazy.loaded').waitFor();
+    const frame = (await page.locator('iframe[name="index"]').boundingBox())!;
+    const cell = await index.evaluate(() => {
+      const { x, y, width, height } = document.activeElement!.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    const clip = { ...cell, x: frame.x + cell.x, y: frame.y + cell.y };
+    // The ring is 3 px of #1a56db just inside the cell's edge.
+    await expect(shareOfEdgeIn(page, clip, [0x1a, 0x56, 0xdb])).resolves.toBeGreaterThan(0.9);
+  });
+
   it('saves a sticker from the shell: grid, detail, save, permission, alert, back', async () => {
     const page = await openAppShell(suite, { context: PHONE });
     const index = await windowFrame(page, 'index');

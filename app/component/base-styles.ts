@@ -32,9 +32,15 @@ export function baseCss(manifest: AppManifest = APP_MANIFEST): string {
     '.lk-tappable{cursor:pointer}',
     '.lk-tappable:focus{outline:none}',
     '.lk-tappable:focus-visible{outline:3px solid #1a56db;outline-offset:-3px}',
+    // A view's ring is drawn over its content instead: views are positioned, and a positioned
+    // child (a picture filling a cell) is painted over its parent's outline. The focused view
+    // holds the ring in a stacking context of its own, so that the ring never rises over a
+    // header the view scrolls under.
+    '.lk-view.lk-tappable:focus-visible{outline:none;isolation:isolate}',
+    '.lk-view.lk-tappable:focus-visible::after{content:"";position:absolute;inset:0;z-index:1;border:3px solid #1a56db;border-radius:inherit;pointer-events:none}',
     // Forced colours (high contrast) replace colours: focus rings take the highlight colour and
     // the selected tab is underlined, as its coloured bar no longer shows.
-    '@media (forced-colors: active){.lk-tappable:focus-visible{outline-color:Highlight}[role="tab"][aria-selected="true"]{text-decoration:underline 3px;text-underline-offset:6px}}',
+    '@media (forced-colors: active){.lk-tappable:focus-visible{outline-color:Highlight}.lk-view.lk-tappable:focus-visible::after{border-color:Highlight}[role="tab"][aria-selected="true"]{text-decoration:underline 3px;text-underline-offset:6px}}',
     // A phone held sideways leaves a window about 390 px tall, where a scroll area below a fixed
     // header and picture would shrink to nothing; there it keeps a usable height and the page
     // itself scrolls to it (over the scroll areas' own "min-height: 0", which lets them shrink).
