@@ -1,6 +1,7 @@
 // The flowchart board at 500, 2,000 and 8,000 nodes (as many lines): its layout alone, timed per
-// node in fresh processes, must grow no more than 1.5 times from 2,000 to 8,000 nodes; and the layout with the first
-// render on the board, against writing the same SVG and boxes into the page as one HTML string.
+// node in fresh processes, must grow no more than 1.5 times from 2,000 to 8,000 nodes; and the
+// layout with the first render on the board, against writing the same SVG and boxes into the page
+// as one HTML string.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';

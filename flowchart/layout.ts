@@ -219,8 +219,7 @@ export interface ChartLayout {
   lines: FlowLine[];
   /**
    * The connectors of `lines`, one after another, five numbers each (read them with
-   * `connectorAt`). Laying out makes no object per connector, only these numbers; with the array
-   * index of nodes, that cut the layout's time to under a third of what it was.
+   * `connectorAt`): laying out a chart of thousands of lines makes no object per connector.
    */
   geometry: Float64Array;
   symbols: FlowSymbol[];
@@ -264,15 +263,9 @@ export function layoutConnectors(
     writeConnector(geometry, at, source, target);
     laidOut.push(line);
     if (!line.symbols) continue;
-    const middle = geometry[at + 2]!;
-    const middleSegment: Segment = [middle, geometry[at + 1]!, middle, geometry[at + 4]!];
+    const middleSegment = segmentsOf(geometry, at)[1];
     for (const seed of line.symbols) symbols.push(createSymbol(seed, middleSegment));
   }
-  // Trimmed only when lines were skipped: the usual chart returns the array as it was filled.
   const used = laidOut.length * CONNECTOR_STRIDE;
-  return {
-    lines: laidOut,
-    geometry: used < geometry.length ? geometry.subarray(0, used) : geometry,
-    symbols,
-  };
+  return { lines: laidOut, geometry: geometry.subarray(0, used), symbols };
 }
