@@ -179,6 +179,11 @@ describe('sticker maker', () => {
   it('makes a sticker from a picked GIF with the keyboard alone', async () => {
     const page = await openAppShell(suite);
     const gif = gifOnDisk(6);
+    // Listened for from the start: the driver turns on catching the device's file picker when
+    // the first listener comes, and a key pressed at once after that could still beat it.
+    const picking = page.waitForEvent('filechooser', { timeout: 60_000 });
+    // A step failing before the picker closes the page; that is the failure to report.
+    picking.catch(() => undefined);
     await page.getByTestId('open-maker').focus();
     await page.keyboard.press('Enter');
     const chooser = page.getByTestId('shell-maker');
@@ -192,7 +197,6 @@ describe('sticker maker', () => {
       page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'maker-file');
     for (let i = 0; i < 12 && !(await onPicker()); i++) await page.keyboard.press('Tab');
     expect(await onPicker()).toBe(true);
-    const picking = page.waitForEvent('filechooser');
     await page.keyboard.press('Space');
     await (await picking).setFiles(gif);
 
