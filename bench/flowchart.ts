@@ -20,8 +20,8 @@ const RENDER_ROUNDS: Record<(typeof SIZES)[number], number> = { 500: 9, 2000: 9,
 
 /**
  * Milliseconds per node of laying out each size, in fresh processes: each size's best median over
- * them. On this kind of machine the same layout of 8,000 nodes takes from 0.1 to 0.45 µs per node
- * from one process to the next (even with the engine made deterministic), as the process's
+ * them. On this kind of machine the same layout of 8,000 nodes now and then takes half as long
+ * again in one process as in the next (even with the engine made deterministic), as the process's
  * memory happens to lie, while 2,000 nodes, which fit the nearer caches, stay within 20%. The best
  * process shows the layout's own growth; one that grew with the chart would show it in every one.
  */

@@ -144,12 +144,18 @@ describe('edge cases of a chart', () => {
     ]);
   });
 
-  it('joins the first of two nodes that share an id', () => {
+  it('joins the first of two nodes that share an id, and the nodes after them as usual', () => {
     const layout = layoutConnectors(
-      [node(1, 0, 0), node(2, 1, 0), node(2, 3, 3)],
-      [{ source: 1, target: 2 }],
+      [node(1, 0, 0), node(2, 1, 0), node(2, 3, 3), node(3, 2, 1)],
+      [
+        { source: 1, target: 2 },
+        { source: 1, target: 3 },
+      ],
     );
-    expect(connectorsOf(layout).map((connector) => connector.end)).toEqual([{ x: 200, y: 50 }]);
+    expect(connectorsOf(layout).map((connector) => connector.end)).toEqual([
+      { x: 200, y: 50 },
+      { x: 400, y: 250 },
+    ]);
   });
 
   it.each([0, 7, 2 ** 32 - 2, 2 ** 32, -1, 2.5, Number.MAX_SAFE_INTEGER])(

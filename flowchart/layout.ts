@@ -60,13 +60,15 @@ const px = (value: number): string => `${value}px`;
 /** One of a node box's four sides; connectors join a side at its middle. */
 type Side = 'right' | 'left' | 'bottom' | 'top';
 
-const anchorX = (node: FlowNode, side: Side): number =>
-  node.col * colWidth + (side === 'left' ? 0 : side === 'right' ? nodeWidth : nodeWidth / 2);
-const anchorY = (node: FlowNode, side: Side): number =>
-  node.row * rowHeight + (side === 'top' ? 0 : side === 'bottom' ? nodeHeight : nodeHeight / 2);
+/** The x of the middle of `side` of the box in column `col`. */
+const anchorX = (col: number, side: Side): number =>
+  col * colWidth + (side === 'left' ? 0 : side === 'right' ? nodeWidth : nodeWidth / 2);
+/** The y of the middle of `side` of the box in row `row`. */
+const anchorY = (row: number, side: Side): number =>
+  row * rowHeight + (side === 'top' ? 0 : side === 'bottom' ? nodeHeight : nodeHeight / 2);
 const anchor = (node: FlowNode, side: Side): Point => ({
-  x: anchorX(node, side),
-  y: anchorY(node, side),
+  x: anchorX(node.col, side),
+  y: anchorY(node.row, side),
 });
 
 export const rightMiddle = (node: FlowNode): Point => anchor(node, 'right');
@@ -90,47 +92,75 @@ const DOWNWARDS: readonly [Side, Side] = ['bottom', 'top'];
 const UPWARDS: readonly [Side, Side] = ['top', 'bottom'];
 
 /**
- * The sides a connector from `a` to `b` leaves and enters by. The columns decide first; the rows
- * only within one column, where a target in the same row or above is joined from the top.
+ * The sides a connector leaves its source (column `fromCol`, row `fromRow`) by and enters its
+ * target by. The columns decide first; the rows only within one column, where a target in the same
+ * row or above is joined from the top.
  */
-function sides(a: FlowNode, b: FlowNode): readonly [from: Side, to: Side] {
-  if (b.col > a.col) return RIGHTWARDS;
-  if (b.col < a.col) return LEFTWARDS;
-  if (b.row > a.row) return DOWNWARDS;
+function sides(
+  fromCol: number,
+  fromRow: number,
+  toCol: number,
+  toRow: number,
+): readonly [from: Side, to: Side] {
+  if (toCol > fromCol) return RIGHTWARDS;
+  if (toCol < fromCol) return LEFTWARDS;
+  if (toRow > fromRow) return DOWNWARDS;
   return UPWARDS;
 }
 
 /** The anchor points a connector from `a` to `b` joins. */
 export function points(a: FlowNode, b: FlowNode): [start: Point, end: Point] {
-  const [from, to] = sides(a, b);
+  const [from, to] = sides(a.col, a.row, b.col, b.row);
   return [anchor(a, from), anchor(b, to)];
 }
 
 /**
- * Nodes by id, for lookups that stay quick however large the chart grows. Ids that can index an
- * array (whole numbers from 0) are kept in one, any other id in a `Map`: filling a `Map` of 8,000
- * entries took over twice as long per entry as one of 4,000, while an array's cost stays flat.
+ * Nodes by id, for lookups that stay quick however large the chart grows. A node's slot is its
+ * place in the list, and the column and row of every slot sit side by side in one array of
+ * numbers, read when the index is made. The layout reads them there instead of in the node
+ * objects: those lie scattered over the memory, and once a chart's nodes no longer fitted the
+ * processor's caches, reading them made each line cost more the larger the chart. Ids that can
+ * index an array (whole numbers from 0) find their slot in one, any other id in a `Map`: filling a
+ * `Map` of 8,000 entries took over twice as long per entry as one of 4,000, while an array's cost
+ * stays flat.
  */
 export class NodeIndex {
-  private readonly byArrayIndex: (FlowNode | undefined)[] = [];
-  private readonly byOtherId = new Map<number, FlowNode>();
+  private readonly slotByArrayIndex: number[] = [];
+  private readonly slotByOtherId = new Map<number, number>();
+  /** Column, then row, of each slot's node. */
+  readonly places: Float64Array;
 
   /** Each id's node; where two nodes share an id, the first one in the list, as a search finds. */
-  constructor(nodes: readonly FlowNode[]) {
-    for (const node of nodes) if (!this.has(node.id)) this.set(node);
+  constructor(private readonly nodes: readonly FlowNode[]) {
+    const places = (this.places = new Float64Array(nodes.length * 2));
+    for (let slot = 0; slot < nodes.length; slot += 1) {
+      const node = nodes[slot]!;
+      const { id } = node;
+      if (isArrayIndex(id)) {
+        if (this.slotByArrayIndex[id] !== undefined) continue;
+        this.slotByArrayIndex[id] = slot;
+      } else {
+        if (this.slotByOtherId.has(id)) continue;
+        this.slotByOtherId.set(id, slot);
+      }
+      places[slot * 2] = node.col;
+      places[slot * 2 + 1] = node.row;
+    }
+  }
+
+  /** The slot of the node with `id`, or -1 when no node has it. */
+  slotOf(id: number): number {
+    const slot = isArrayIndex(id) ? this.slotByArrayIndex[id] : this.slotByOtherId.get(id);
+    return slot ?? -1;
   }
 
   get(id: number): FlowNode | undefined {
-    return isArrayIndex(id) ? this.byArrayIndex[id] : this.byOtherId.get(id);
+    const slot = this.slotOf(id);
+    return slot < 0 ? undefined : this.nodes[slot];
   }
 
   has(id: number): boolean {
-    return this.get(id) !== undefined;
-  }
-
-  private set(node: FlowNode): void {
-    if (isArrayIndex(node.id)) this.byArrayIndex[node.id] = node;
-    else this.byOtherId.set(node.id, node);
+    return this.slotOf(id) >= 0;
   }
 }
 
@@ -149,11 +179,11 @@ export function linePath(
   nodes: readonly FlowNode[] | NodeIndex,
 ): [Segment, Segment, Segment] | null {
   const index = nodes instanceof NodeIndex ? nodes : indexNodes(nodes);
-  const source = index.get(line.source);
-  const target = index.get(line.target);
-  if (!source || !target) return null;
+  const source = index.slotOf(line.source);
+  const target = index.slotOf(line.target);
+  if (source < 0 || target < 0) return null;
   const numbers = new Array<number>(CONNECTOR_STRIDE);
-  writeConnector(numbers, 0, source, target);
+  writeConnector(numbers, 0, index.places, source, target);
   return segmentsOf(numbers, 0);
 }
 
@@ -164,21 +194,29 @@ export function linePath(
  */
 const CONNECTOR_STRIDE = 5;
 
-/** Writes the connector from `source` to `target` into `geometry` at `at`, allocating nothing. */
+/**
+ * Writes the connector from the node in slot `source` of `places` (see `NodeIndex`) to the one in
+ * slot `target` into `geometry` at `at`, allocating nothing.
+ */
 function writeConnector(
   geometry: { [index: number]: number },
   at: number,
-  source: FlowNode,
-  target: FlowNode,
+  places: Float64Array,
+  source: number,
+  target: number,
 ): void {
-  const fromTo = sides(source, target);
-  const startX = anchorX(source, fromTo[0]);
-  const endX = anchorX(target, fromTo[1]);
+  const fromCol = places[source * 2]!;
+  const fromRow = places[source * 2 + 1]!;
+  const toCol = places[target * 2]!;
+  const toRow = places[target * 2 + 1]!;
+  const fromTo = sides(fromCol, fromRow, toCol, toRow);
+  const startX = anchorX(fromCol, fromTo[0]);
+  const endX = anchorX(toCol, fromTo[1]);
   geometry[at] = startX;
-  geometry[at + 1] = anchorY(source, fromTo[0]);
+  geometry[at + 1] = anchorY(fromRow, fromTo[0]);
   geometry[at + 2] = startX + (endX - startX) / 2;
   geometry[at + 3] = endX;
-  geometry[at + 4] = anchorY(target, fromTo[1]);
+  geometry[at + 4] = anchorY(toRow, fromTo[1]);
 }
 
 /** The three segments of the connector whose numbers start at `at`. */
@@ -250,17 +288,17 @@ export function layoutConnectors(
   const symbols: FlowSymbol[] = [];
   const index = indexNodes(nodes);
   for (const line of lines) {
-    const source = index.get(line.source);
-    const target = index.get(line.target);
-    if (!source || !target) {
-      const missing = source ? line.target : line.source;
+    const source = index.slotOf(line.source);
+    const target = index.slotOf(line.target);
+    if (source < 0 || target < 0) {
+      const missing = source < 0 ? line.source : line.target;
       warn(
         `[flowchart] skipped the line from ${line.source} to ${line.target}: no node has the id ${missing} ${new Date().toLocaleString()}`,
       );
       continue;
     }
     const at = laidOut.length * CONNECTOR_STRIDE;
-    writeConnector(geometry, at, source, target);
+    writeConnector(geometry, at, index.places, source, target);
     laidOut.push(line);
     if (!line.symbols) continue;
     const middleSegment = segmentsOf(geometry, at)[1];
