@@ -29,11 +29,14 @@ async function* decodedFrames(bytes: Uint8Array, gif: GifSource): AsyncGenerator
   // The decoder works on a thread of its own: the next frame is decoded while this one is drawn
   // and encoded, so two frames at most are held at a time.
   let next = decode(0);
+  // One buffer for every frame, as the export is done with a frame before it asks for the next: a
+  // fresh quarter megabyte a frame made the export wait on the memory's upkeep, more in some runs
+  // than in others.
+  const rgba = new Uint8ClampedArray(width * height * 4);
   try {
     for (let index = 0; index < gif.frameCount; index++) {
       const { image } = await next;
       if (index + 1 < gif.frameCount) next = decode(index + 1);
-      const rgba = new Uint8ClampedArray(width * height * 4);
       try {
         // Straight into the frame's pixels, as RGBA, without a canvas in between.
         await image.copyTo(rgba, { format: 'RGBA', rect: { x: 0, y: 0, width, height } });

@@ -15,7 +15,8 @@ export interface ExportCanvases {
   blank(width: number, height: number): ExportSurface;
   /**
    * The GIF's frames from a decoder of the place the export runs (the browser's own), when it has
-   * one; without it, or when it answers undefined, the frames come from the GIF library.
+   * one; without it, or when it answers undefined, the frames come from the GIF library. A frame's
+   * pixels may be those of the next frame once that is asked for: each is done with before then.
    */
   gifFrames?(bytes: Uint8Array, gif: GifSource): AsyncIterable<ComposedFrame> | undefined;
   /** A surface holding a still picture (JPEG, PNG, WebP, or a GIF's first frame), at its size. */

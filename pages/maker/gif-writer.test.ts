@@ -129,21 +129,30 @@ describe('GIF writer', () => {
 });
 
 describe('nearest palette entry', () => {
-  it.each([1, 2, 17, 252])('matches a look at every entry, for a palette of %i', (size) => {
-    let seed = size;
-    const next = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
-    // Few levels of each channel, so that equally near entries are common.
-    const palette = Array.from({ length: size }, () => [next() & 0xe0, next() & 0xe0, next()]);
-    const order = palette
-      .map((_, i) => i)
-      .sort((a, b) => palette[a]![1]! - palette[b]![1]! || a - b);
-    const sorted = new Int32Array(order.flatMap((i) => [...palette[i]!, i]));
-    for (let k = 0; k < 500; k++) {
-      const [r, g, b] = [next(), next(), next()];
-      const distances = palette.map(
-        ([pr, pg, pb]) => (pr! - r) ** 2 + (pg! - g) ** 2 + (pb! - b) ** 2,
-      );
-      expect(nearest(sorted, r, g, b)).toBe(distances.indexOf(Math.min(...distances)));
-    }
-  });
+  it.each([1, 2, 17, 252])(
+    'matches a look at every entry, with a guess or without, for a palette of %i',
+    (size) => {
+      let seed = size;
+      const next = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
+      // Few levels of each channel, so that equally near entries are common.
+      const palette = Array.from({ length: size }, () => [next() & 0xe0, next() & 0xe0, next()]);
+      const order = palette
+        .map((_, i) => i)
+        .sort((a, b) => palette[a]![1]! - palette[b]![1]! || a - b);
+      const sorted = new Int32Array(order.flatMap((i) => [...palette[i]!, i]));
+      for (let k = 0; k < 500; k++) {
+        const [r, g, b] = [next(), next(), next()];
+        const distances = palette.map(
+          ([pr, pg, pb]) => (pr! - r) ** 2 + (pg! - g) ** 2 + (pb! - b) ** 2,
+        );
+        const expected = distances.indexOf(Math.min(...distances));
+        expect(nearest(sorted, r, g, b)).toBe(expected);
+        // A guess of any entry, with its true distance, changes nothing but the time.
+        const guess = next() % size;
+        expect(nearest(sorted, r, g, b, { entry: guess, distance: distances[guess]! })).toBe(
+          expected,
+        );
+      }
+    },
+  );
 });

@@ -54,9 +54,16 @@ function binOf(r: number, g: number, b: number): number {
  * The palette entry nearest to a colour. `sorted` holds the entries as r, g, b, entry, ..., in
  * order of green: the search starts at the colour's green and walks out both ways, stopping on
  * each side once green alone is farther than the best match, so most entries are never looked at.
- * Of equally near entries the first in the palette wins.
+ * Of equally near entries the first in the palette wins. A `guess` (an entry and its distance)
+ * that is near already ends the walk early: the answer is the same with or without it.
  */
-export function nearest(sorted: Int32Array, r: number, g: number, b: number): number {
+export function nearest(
+  sorted: Int32Array,
+  r: number,
+  g: number,
+  b: number,
+  guess?: { entry: number; distance: number },
+): number {
   const count = sorted.length >> 2;
   let low = 0;
   let high = count;
@@ -65,8 +72,8 @@ export function nearest(sorted: Int32Array, r: number, g: number, b: number): nu
     if (sorted[middle * 4 + 1]! < g) low = middle + 1;
     else high = middle;
   }
-  let best = 0;
-  let bestDistance = Infinity;
+  let best = guess?.entry ?? 0;
+  let bestDistance = guess?.distance ?? Infinity;
   const consider = (at: number): boolean => {
     const dg = sorted[at + 1]! - g;
     if (dg * dg > bestDistance) return false;
@@ -118,25 +125,51 @@ export function createGifWriter(options: GifWriterOptions): GifWriter {
       cache[binOf(word & 255, (word >> 8) & 255, word >> 16)] = imageColours + i;
     });
   };
+  /** Where each entry of the last `flatOf` sits in it. */
+  const flatAt = new Int32Array(256);
   /** The first `count` entries of the palette, in order of green, for `nearest`. */
   const flatOf = (palette: Palette, count: number) => {
-    const order = Array.from({ length: count }, (_, i) => i);
-    order.sort((a, b) => palette[a]![1]! - palette[b]![1]! || a - b);
+    // Green above the entry, so that one numeric sort puts them in order of green, then entry.
+    const order = new Int32Array(count);
+    for (let entry = 0; entry < count; entry++) order[entry] = (palette[entry]![1]! << 8) | entry;
+    order.sort();
     const sorted = new Int32Array(count * 4);
-    order.forEach((entry, i) => {
+    for (let i = 0; i < count; i++) {
+      const entry = order[i]! & 255;
       const [r, g, b] = palette[entry]!;
-      sorted.set([r!, g!, b!, entry], i * 4);
-    });
+      sorted[i * 4] = r!;
+      sorted[i * 4 + 1] = g!;
+      sorted[i * 4 + 2] = b!;
+      sorted[i * 4 + 3] = entry;
+      flatAt[entry] = i * 4;
+    }
     return sorted;
   };
-  /** The entry of an opaque colour (0xBBGGRR) not known to be in the palette. */
-  const lookUp = (flat: Int32Array, imageColours: number, word: number): number => {
+  const guess = { entry: 0, distance: Infinity };
+  /**
+   * The entry of an opaque colour (0xBBGGRR) not known to be in the palette. `near` is an entry
+   * of `flat` that is likely near it, as the entry of the picture's pixel under a caption's soft
+   * edge is for the edge's colour; it only makes the search quicker.
+   */
+  const lookUp = (flat: Int32Array, imageColours: number, word: number, near = -1): number => {
     const r = word & 255;
     const g = (word >> 8) & 255;
     const b = (word >> 16) & 255;
     const bin = binOf(r, g, b);
     let entry = cache[bin]!;
-    if (entry < 0) entry = cache[bin] = nearest(flat, r, g, b);
+    if (entry >= 0) return entry;
+    if (near >= 0 && near < imageColours) {
+      const at = flatAt[near]!;
+      const dr = flat[at]! - r;
+      const dg = flat[at + 1]! - g;
+      const db = flat[at + 2]! - b;
+      guess.entry = near;
+      guess.distance = dr * dr + dg * dg + db * db;
+      entry = nearest(flat, r, g, b, guess);
+    } else {
+      entry = nearest(flat, r, g, b);
+    }
+    cache[bin] = entry;
     return entry;
   };
 
@@ -217,7 +250,9 @@ export function createGifWriter(options: GifWriterOptions): GifWriter {
         continue;
       }
       const slot = own.slotOf(colour);
-      index[i] = slot >= 0 ? entryOf[slot]! : lookUp(flat, imageColours, colour);
+      // The pixel's entry before the captions were laid over it: a soft edge's colour lies
+      // between the caption's and the picture's, so that entry is a near start.
+      index[i] = slot >= 0 ? entryOf[slot]! : lookUp(flat, imageColours, colour, index[i]);
     }
     return { palette, transparent: transparentPixels > 0 };
   };
