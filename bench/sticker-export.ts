@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { launchBrowser } from '../browser-test-kit/harness.ts';
 import { benchmark } from './lib/report.ts';
 
+const ROUNDS = 7;
+
 type RunBench = (workerUrl: string) => Promise<{
   subjectMs: number;
   baselineMs: number;
@@ -53,9 +55,12 @@ await benchmark('sticker-export', async (report) => {
     const workerUrl = '/worker.js';
     const run = () =>
       tab.evaluate((url) => (window as never as { runBench: RunBench }).runBench(url), workerUrl);
-    // A warm-up round, so that neither side pays for first-use costs; then the best of three.
+    // A warm-up round, so that neither side pays for first-use costs; then the best of seven: the
+    // export's time swings by half from one round to the next on a shared machine, and the
+    // quickest round is the one least held up by what else runs there.
     await run();
-    const rounds = [await run(), await run(), await run()];
+    const rounds: Awaited<ReturnType<typeof run>>[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) rounds.push(await run());
     const best = (pick: (round: (typeof rounds)[number]) => number) =>
       Math.min(...rounds.map(pick));
     const frames = rounds[0]!.frames;

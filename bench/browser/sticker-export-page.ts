@@ -89,13 +89,16 @@ function factoryFor(url: string): () => Worker {
   return factory;
 }
 
+/** The GIF every round exports; making it quantizes 40 frames, which takes seconds. */
+let source: Uint8Array | undefined;
+
 async function run(workerUrl: string): Promise<{
   subjectMs: number;
   baselineMs: number;
   longestTaskMs: number;
   frames: number;
 }> {
-  const bytes = sourceGif();
+  const bytes = (source ??= sourceGif());
   const frames = [...openGif(bytes).frames()].map((frame) => frame.rgba);
   const layers = [
     caption(1, '周五快乐', 60, '#ffffff'),
