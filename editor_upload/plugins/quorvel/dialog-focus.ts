@@ -135,15 +135,47 @@ export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions
       frame?.removeEventListener('load', watchFrame);
       const target = options.returnTo();
       target?.focus();
-      // The editor takes focus for itself as its dialog closes (at once, or a frame later on a
-      // busy page); the opener gets it back after.
-      const giveBack = (): void => {
-        if (target?.isConnected && doc.activeElement !== target) target.focus();
-      };
-      setTimeout(() => {
-        giveBack();
-        requestAnimationFrame(giveBack);
-      }, 0);
+      if (target) keepGivingBack(doc, target);
     },
   };
+}
+
+/** How long the opener takes focus back from the editor after its dialog has closed. */
+const GIVE_BACK_MS = 1000;
+
+/**
+ * The editor takes focus for itself as its dialog closes: at once, or some frames later on a busy
+ * page. So for a moment after, each frame hands focus back to `target`, the dialog's opener, until
+ * the person presses a key or a button anywhere in the page (its frames too), which is theirs.
+ */
+function keepGivingBack(doc: Document, target: HTMLElement): void {
+  const until = performance.now() + GIVE_BACK_MS;
+  const documents = [doc];
+  for (const frame of doc.querySelectorAll('iframe')) {
+    try {
+      if (frame.contentDocument) documents.push(frame.contentDocument);
+    } catch {
+      // a frame of another origin: the person's keys there end nothing here
+    }
+  }
+  let acted = false;
+  const onAct = (): void => {
+    acted = true;
+  };
+  for (const each of documents) {
+    each.addEventListener('keydown', onAct, true);
+    each.addEventListener('pointerdown', onAct, true);
+  }
+  const step = (): void => {
+    if (acted || !target.isConnected || performance.now() > until) {
+      for (const each of documents) {
+        each.removeEventListener('keydown', onAct, true);
+        each.removeEventListener('pointerdown', onAct, true);
+      }
+      return;
+    }
+    if (doc.activeElement !== target) target.focus();
+    requestAnimationFrame(step);
+  };
+  setTimeout(step, 0);
 }
